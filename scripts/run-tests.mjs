@@ -1,0 +1,57 @@
+// Runs the unit tests, builds the e2e configuration and runs Playwright, then prints one
+// line "N passed, N failed" summed from both runners' JUnit reports.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false', CI: process.env.CI ?? 'true' };
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+function count(file) {
+  if (!existsSync(file)) return null;
+  const xml = readFileSync(file, 'utf8');
+  const cases = [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)];
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  for (const c of cases) {
+    const body = c[2] ?? '';
+    if (/<(failure|error)\b/.test(body)) failed++;
+    else if (/<skipped\b/.test(body)) skipped++;
+    else passed++;
+  }
+  return { passed, failed, skipped };
+}
+
+const unitOk = run('npx', ['ng', 'test', '--no-watch']);
+const buildOk = run('npx', ['ng', 'build', '--configuration', 'e2e']);
+const e2eOk = buildOk && run('npx', ['playwright', 'test']);
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+for (const [name, file, ok] of [
+  ['unit', `${results}/unit-junit.xml`, unitOk],
+  ['e2e', `${results}/e2e-junit.xml`, e2eOk],
+]) {
+  const c = count(file);
+  if (!c) {
+    // A runner that never wrote its report failed as a whole.
+    console.error(`${name}: no report written`);
+    failed++;
+    continue;
+  }
+  passed += c.passed;
+  failed += c.failed;
+  skipped += c.skipped;
+  if (!ok && c.failed === 0) failed++;
+}
+if (!buildOk) console.error('e2e build failed');
+
+console.log(skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && unitOk && e2eOk ? 0 : 1);

@@ -1,0 +1,6 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { AppRootComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+
+bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
