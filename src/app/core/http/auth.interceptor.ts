@@ -1,0 +1,69 @@
+import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { Observable, tap, throwError, timeout } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppConstants } from '../config/app-constants';
+import { MessageLevel, describeFailure } from './http-failure';
+import { TOKEN_HOLDER, TokenHolder } from './token-holder';
+
+/**
+ * The REST pipeline step: puts the Bearer token on calls to `apiUrl`, renews it from 200 replies,
+ * and turns every failure into one message (then passes the failure on to the caller).
+ */
+export abstract class AuthInterceptor {
+  private readonly injector = inject(Injector);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    const toApi = request.url.startsWith(environment.apiUrl);
+    const token = toApi ? this.authService?.getToken() : null;
+    const headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+
+    return next(request.clone({ setHeaders: headers })).pipe(
+      // Counted between events, so for a plain call it is the wait for the reply.
+      timeout({
+        each: AppConstants.REQUEST_TIMEOUT_MS,
+        with: () => throwError(() => timeoutFailure(request)),
+      }),
+      tap({
+        next: (event) => {
+          // Only our own server may hand out the token that we then send to it.
+          if (toApi) this.renewToken(event);
+        },
+        error: (failure: unknown) => this.reportFailure(failure),
+      }),
+    );
+  }
+
+  /** Shows a failure's message; `status` is 0 when no server answered. */
+  abstract showMessage(level: MessageLevel, message: string, status: number): void;
+
+  // Looked up per request, not injected: the holder's own REST client goes through this
+  // interceptor, so injecting it at construction would be a cycle.
+  private get authService(): TokenHolder | null {
+    return this.injector.get(TOKEN_HOLDER, null);
+  }
+
+  private renewToken(event: HttpEvent<unknown>): void {
+    if (!(event instanceof HttpResponse) || event.status !== 200) return;
+    const token = event.headers.get('Authorization');
+    if (token) this.authService?.updateToken(token);
+  }
+
+  private reportFailure(failure: unknown): void {
+    if (!(failure instanceof HttpErrorResponse)) return;
+    const described = describeFailure(failure);
+    if (described) this.showMessage(described.level, described.message, failure.status);
+  }
+}
+
+/** What a call that got no answer in time fails with: the same as no server answering. */
+function timeoutFailure(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error: new DOMException('Request timed out', 'TimeoutError'),
+    status: 0,
+    statusText: 'Request timeout',
+    url: request.urlWithParams,
+  });
+}

@@ -1,0 +1,51 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+import { HTTP_TEXTS } from './http.texts';
+
+export type MessageLevel = 'error' | 'warning';
+
+export interface FailureMessage {
+  level: MessageLevel;
+  message: string;
+}
+
+// Angular writes these when the server sent no status text ("OK" from XHR, "Unknown Error" as
+// the error default), so they stand for an empty status text, never a reason to show.
+const PLACEHOLDER_STATUS_TEXTS = new Set(['OK', 'Unknown Error']);
+
+/** The user-facing message of a failed call, or null when there is nothing to say. */
+export function describeFailure(failure: HttpErrorResponse): FailureMessage | null {
+  const bodyText = serverText(failure);
+  if (bodyText) return { level: 'error', message: bodyText };
+  switch (failure.status) {
+    case 401:
+      return { level: 'warning', message: HTTP_TEXTS.unauthorized };
+    case 400:
+      return { level: 'error', message: HTTP_TEXTS.badRequest };
+    case 404:
+      return { level: 'error', message: HTTP_TEXTS.notFound };
+    case 500:
+    case 502:
+      return { level: 'error', message: HTTP_TEXTS.serverError };
+    case 0:
+      return { level: 'warning', message: HTTP_TEXTS.unreachable };
+  }
+  const statusText = PLACEHOLDER_STATUS_TEXTS.has(failure.statusText) ? '' : failure.statusText;
+  return statusText ? { level: 'error', message: statusText } : null;
+}
+
+/** A text error body, or the `message` of a JSON record body; shown as plain text. */
+function serverText(failure: HttpErrorResponse): string {
+  // Status 0 means no server answered: its "body" is the browser's own error object.
+  if (failure.status === 0) return '';
+  const body: unknown = failure.error;
+  if (typeof body === 'string') return body.trim() ? body : '';
+  if (isPlainRecord(body) && typeof body['message'] === 'string' && body['message'].trim()) {
+    return body['message'];
+  }
+  return '';
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}

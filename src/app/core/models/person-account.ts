@@ -1,0 +1,7 @@
+/** A reference to an account: pages send the signed-in parent's `accountId`; replies add the rest. */
+export interface PersonAccount {
+  accountId?: number;
+  accountName?: string;
+  /** Image key of the avatar. */
+  avatarImg?: string;
+}

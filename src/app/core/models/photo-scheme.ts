@@ -1,0 +1,33 @@
+import type { PersonAccount } from './person-account';
+import type { StudentPhoto } from './student-photo';
+import type { ZoneStudent } from './zone-student';
+
+/** A growth record: a post of photos with a text and tags. */
+export interface PhotoScheme {
+  previewPictures?: string[];
+  studentPhotos?: StudentPhoto[];
+  schemeId?: number;
+  schemeName?: string;
+  description?: string;
+  /** Tag texts without their "#"; absent when no tag was chosen. */
+  tags?: string[];
+  photoTotalNum?: number;
+  /** Replies only: whether the signed-in parent has praised it. */
+  praise?: boolean;
+  photoPraiseNum?: number;
+  createTime?: string;
+  /** The poster. */
+  personAccount?: PersonAccount;
+  zoneStudent?: ZoneStudent;
+}
+
+/** A growth record starting with empty preview and photo lists. */
+export function createPhotoScheme(fields: PhotoScheme = {}): PhotoScheme {
+  return { previewPictures: [], studentPhotos: [], ...fields };
+}
+
+/** A praise of a growth record: the praising parent and the record (by `schemeId`). */
+export interface PhotoSchemePraise {
+  personAccount?: PersonAccount;
+  photoScheme?: PhotoScheme;
+}

@@ -1,0 +1,24 @@
+import type { PersonAccount } from './person-account';
+import type { ZoneStudent } from './zone-student';
+
+/** An album of the child's photos; as a reference inside a photo it carries only `albumId`. */
+export interface StudentAlbum {
+  albumId?: number;
+  albumName?: string;
+  albumDescription?: string;
+  /** Image key of the cover photo. */
+  coverPhoto?: string;
+  /** 0 for a new album. */
+  orderIndex?: number;
+  /** False for a new album. */
+  top?: boolean;
+  /** True for a new album. */
+  enabled?: boolean;
+  /** Replies only: how often the album was opened. */
+  viewNum?: number;
+  /** Replies only: number of photos. */
+  photoTotalNum?: number;
+  zoneStudent?: ZoneStudent;
+  /** The creator. */
+  personAccount?: PersonAccount;
+}

@@ -1,0 +1,50 @@
+import type { PersonAccount } from './person-account';
+import type { PhotoScheme } from './photo-scheme';
+import type { StudentAlbum } from './student-album';
+import type { ZoneStudent } from './zone-student';
+
+/** One photo of the child. */
+export interface StudentPhoto {
+  /** Client-side selection in bulk manage; always sent as false. */
+  checked?: boolean;
+  photoId?: number;
+  /** Image key of the picture. */
+  photoName?: string;
+  photoDescription?: string;
+  /** The photo is its album's cover. */
+  cover?: boolean;
+  orderIndex?: number;
+  /** True for a new photo. */
+  enabled?: boolean;
+  /** Replies only: the day under which photo lists group the photo. */
+  dateIndex?: string;
+  photoPraiseNum?: number;
+  photoReviewNum?: number;
+  /** The uploader. */
+  personAccount?: PersonAccount;
+  zoneStudent?: ZoneStudent;
+  studentAlbum?: StudentAlbum;
+  /** The growth record the photo belongs to; null for the photos sent with a new record. */
+  photoScheme?: PhotoScheme | null;
+  /** Client only: position in the list on screen; never sent. */
+  orderNum?: number;
+}
+
+/** A photo starting unselected. */
+export function createStudentPhoto(fields: StudentPhoto = {}): StudentPhoto {
+  return { checked: false, ...fields };
+}
+
+/** A praise of a photo: the praising parent and the photo (by `photoId`). */
+export interface StudentPhotoPraise {
+  personAccount?: PersonAccount;
+  studentPhoto?: StudentPhoto;
+}
+
+/** A comment on a photo; replies add the commenter's name and avatar and `createTime`. */
+export interface StudentPhotoReview {
+  personAccount?: PersonAccount;
+  studentPhoto?: StudentPhoto;
+  reviewContent?: string;
+  createTime?: string;
+}
