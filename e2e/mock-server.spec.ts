@@ -1,0 +1,361 @@
+// The mock server's own contract: what the app relies on when it talks to it.
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_MOBILE, DEMO_PASSWORD, parents } from '../mock-server/data/fixtures';
+
+const SECURITY = '/app/rest/parent/green/security';
+const UNREAD = '/app/rest/parent/auth/chat/countByToAndReadIsFalse';
+const UPLOAD = '/app/rest/parent/auth/file/uploadPicture';
+const MAX_UPLOAD = 20971520;
+const demo = parents[0];
+const otherParent = parents[1];
+
+interface SignedIn {
+  bearer: string;
+  body: Record<string, unknown>;
+}
+
+async function signIn(request: APIRequestContext, path: string, data: unknown): Promise<SignedIn> {
+  const reply = await request.post(`${SECURITY}/${path}`, { data });
+  expect(reply.status(), await reply.text()).toBe(200);
+  return { bearer: reply.headers()['authorization'], body: await reply.json() };
+}
+
+const signInDemo = (request: APIRequestContext) =>
+  signIn(request, 'appLogin', { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD });
+
+async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const reply = await request.get(`/__mock/sms?mobile=${mobile}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).code;
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__mock/reset')).ok()).toBe(true);
+});
+
+test.describe('sign-in', () => {
+  test('each way of signing in answers the parent record and a separate Bearer token', async ({
+    request,
+  }) => {
+    const byPassword = await signInDemo(request);
+    await request.get(`${SECURITY}/loginValidateCode?mobile=${DEMO_MOBILE}`);
+    const code = await smsCode(request, DEMO_MOBILE);
+    const byCode = await signIn(request, 'appLoginWithCode', {
+      mobile: Number(DEMO_MOBILE),
+      authCode: Number(code),
+    });
+    const byToken = await signIn(request, 'appLoginWithToken', {
+      mobile: DEMO_MOBILE,
+      token: byPassword.body['token'],
+    });
+
+    for (const { bearer, body } of [byPassword, byCode, byToken]) {
+      expect(body).toMatchObject({
+        accountId: demo.accountId,
+        accountName: demo.accountName,
+        parentName: demo.parentName,
+        mobile: DEMO_MOBILE,
+        avatarImg: demo.avatarImg,
+        qiniuDomain: `${new URL(test.info().project.use.baseURL ?? '').origin}/img/`,
+      });
+      expect(body['token']).toEqual(expect.any(String));
+      // The header is the Bearer token itself: the app prefixes "Bearer " when it sends it.
+      expect(bearer).toMatch(/^[\w-]{20,}$/);
+      expect(bearer).not.toBe(body['token']);
+    }
+    // The auto-login token stays the parent's; every sign-in gets a Bearer token of its own.
+    expect(new Set([byPassword, byCode, byToken].map((s) => s.body['token'])).size).toBe(1);
+    expect(new Set([byPassword, byCode, byToken].map((s) => s.bearer)).size).toBe(3);
+  });
+
+  test.describe('refused sign-ins answer a message the app shows', () => {
+    const cases = [
+      {
+        what: 'wrong password',
+        path: 'appLogin',
+        data: { mobile: Number(DEMO_MOBILE), password: '1234567' },
+        message: '用户名或密码错误',
+      },
+      {
+        what: 'unknown mobile',
+        path: 'appLogin',
+        data: { mobile: 13700000000, password: DEMO_PASSWORD },
+        message: '用户名或密码错误',
+      },
+      {
+        what: 'code never sent',
+        path: 'appLoginWithCode',
+        data: { mobile: Number(DEMO_MOBILE), authCode: 123456 },
+        message: '验证码错误',
+      },
+    ];
+    for (const { what, path, data, message } of cases) {
+      test(what, async ({ request }) => {
+        const reply = await request.post(`${SECURITY}/${path}`, { data });
+        expect(reply.status()).toBe(400);
+        expect(await reply.json()).toEqual({ message });
+        expect(reply.headers()['authorization']).toBeUndefined();
+      });
+    }
+  });
+
+  test('an SMS code signs in once, and a wrong one is refused', async ({ request }) => {
+    const sent = await request.get(`${SECURITY}/loginValidateCode?mobile=${DEMO_MOBILE}`);
+    expect(await sent.json()).toEqual({ result: '验证码已发送' });
+    const code = await smsCode(request, DEMO_MOBILE);
+    expect(code).toMatch(/^[1-9]\d{5}$/);
+    const wrong = String((Number(code) % 899999) + 100001);
+
+    const check = async (authCode: string) =>
+      (await (await request.get(`${SECURITY}/checkCode?mobile=${DEMO_MOBILE}&authCode=${authCode}`)).json())
+        .result;
+    expect(await check(code)).toBe(true);
+    expect(await check(wrong)).toBe(false);
+
+    const withCode = (authCode: string) =>
+      request.post(`${SECURITY}/appLoginWithCode`, {
+        data: { mobile: Number(DEMO_MOBILE), authCode: Number(authCode) },
+      });
+    expect((await withCode(wrong)).status()).toBe(400);
+    expect((await withCode(code)).status()).toBe(200);
+    const again = await withCode(code);
+    expect(again.status()).toBe(400);
+    expect(await again.json()).toEqual({ message: '验证码错误' });
+  });
+
+  test('a password reset by SMS code changes the password and ends the old auto-login', async ({
+    request,
+  }) => {
+    const before = await signInDemo(request);
+    const unknown = await request.get(`${SECURITY}/retrievePassword?mobile=13700000000`);
+    expect(unknown.status()).toBe(400);
+    expect((await unknown.json()).message).toEqual(expect.any(String));
+
+    await request.get(`${SECURITY}/retrievePassword?mobile=${DEMO_MOBILE}`);
+    const authCode = Number(await smsCode(request, DEMO_MOBILE));
+    const reset = await request.post(`${SECURITY}/resetPassword`, {
+      data: { mobile: Number(DEMO_MOBILE), password: 'newpass88', authCode },
+    });
+    expect(await reset.json()).toEqual({ result: '密码重置成功' });
+
+    const oldPassword = await request.post(`${SECURITY}/appLogin`, {
+      data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
+    });
+    expect(oldPassword.status()).toBe(400);
+    const oldToken = await request.post(`${SECURITY}/appLoginWithToken`, {
+      data: { mobile: DEMO_MOBILE, token: before.body['token'] },
+    });
+    expect(oldToken.status()).toBe(401);
+    const after = await signIn(request, 'appLogin', { mobile: Number(DEMO_MOBILE), password: 'newpass88' });
+    expect(after.body['token']).not.toBe(before.body['token']);
+  });
+
+  test('a revoked auto-login token answers 401 without a body', async ({ request }) => {
+    const first = await signInDemo(request);
+    await request.post('/__mock/revoke-token', { data: { mobile: DEMO_MOBILE } });
+    const refused = await request.post(`${SECURITY}/appLoginWithToken`, {
+      data: { mobile: DEMO_MOBILE, token: first.body['token'] },
+    });
+    expect(refused.status()).toBe(401);
+    expect(await refused.text()).toBe('');
+    // The parent's own token does not sign in another parent either.
+    const next = await signInDemo(request);
+    const crossed = await request.post(`${SECURITY}/appLoginWithToken`, {
+      data: { mobile: otherParent.mobile, token: next.body['token'] },
+    });
+    expect(crossed.status()).toBe(401);
+    expect(next.body['token']).not.toBe(first.body['token']);
+  });
+});
+
+test.describe('the Bearer check and ownership', () => {
+  test('calls under /parent/auth/ need a live Bearer token', async ({ request }) => {
+    const { bearer } = await signInDemo(request);
+    const cases = [
+      { what: 'no token', headers: {} as Record<string, string>, status: 401 },
+      { what: 'an unknown token', headers: { Authorization: 'Bearer not-a-session' }, status: 401 },
+      { what: 'the token without "Bearer "', headers: { Authorization: bearer }, status: 401 },
+      { what: 'the sign-in token', headers: { Authorization: `Bearer ${bearer}` }, status: 200 },
+    ];
+    for (const { what, headers, status } of cases) {
+      const reply = await request.get(`${UNREAD}?accountId=${demo.accountId}`, { headers });
+      expect(reply.status(), what).toBe(status);
+      if (status === 401) expect(await reply.text(), what).toBe('');
+    }
+
+    const logout = await request.post('/app/rest/parent/auth/parent/logout', {
+      headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json; charset=UTF-8' },
+      data: 'null',
+    });
+    expect(logout.status()).toBe(200);
+    const afterLogout = await request.get(`${UNREAD}?accountId=${demo.accountId}`, {
+      headers: { Authorization: `Bearer ${bearer}` },
+    });
+    expect(afterLogout.status()).toBe(401);
+  });
+
+  test('the unread count answers for the own account only', async ({ request }) => {
+    const { bearer } = await signInDemo(request);
+    const headers = { Authorization: `Bearer ${bearer}` };
+    const own = await request.get(`${UNREAD}?accountId=${demo.accountId}`, { headers });
+    expect(await own.json()).toBe(3);
+
+    const other = await request.get(`${UNREAD}?accountId=${otherParent.accountId}`, { headers });
+    expect(other.status()).toBe(403);
+    expect((await other.json()).message).toEqual(expect.any(String));
+
+    await request.post('/__mock/unread', { data: { accountId: demo.accountId, count: 0 } });
+    expect(await (await request.get(`${UNREAD}?accountId=${demo.accountId}`, { headers })).json()).toBe(0);
+  });
+});
+
+test('bad input answers 400 with a message, and the server goes on answering', async ({ request }) => {
+  const cases = [
+    { what: 'malformed JSON', data: '{"mobile": 138', field: undefined },
+    { what: 'a list for a body', data: '[1, 2]', field: undefined },
+    {
+      what: 'mobile as a boolean',
+      data: JSON.stringify({ mobile: true, password: DEMO_PASSWORD }),
+      field: 'mobile',
+    },
+    {
+      what: 'mobile as a fraction',
+      data: JSON.stringify({ mobile: 1.5, password: DEMO_PASSWORD }),
+      field: 'mobile',
+    },
+    {
+      what: 'password as a number',
+      data: JSON.stringify({ mobile: DEMO_MOBILE, password: 123456 }),
+      field: 'password',
+    },
+    { what: 'no password', data: JSON.stringify({ mobile: DEMO_MOBILE }), field: 'password' },
+  ];
+  for (const { what, data, field } of cases) {
+    const reply = await request.post(`${SECURITY}/appLogin`, {
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      data,
+    });
+    expect(reply.status(), what).toBe(400);
+    const { message } = await reply.json();
+    expect(message, what).toMatch(/[\u4e00-\u9fff]/);
+    if (field) expect(message, what).toContain(field);
+  }
+  await signInDemo(request);
+});
+
+test('a picture of 20971520 bytes is stored and served under /img/, one byte more is refused', async ({
+  request,
+}) => {
+  const { bearer } = await signInDemo(request);
+  const headers = { Authorization: `Bearer ${bearer}` };
+  const bytes = Buffer.alloc(MAX_UPLOAD, 7);
+  bytes.set([0xff, 0xd8, 0xff], 0);
+
+  const stored = await request.post(UPLOAD, {
+    headers,
+    multipart: { file: { name: 'class photo.jpg', mimeType: 'image/jpeg', buffer: bytes } },
+  });
+  expect(stored.status()).toBe(200);
+  const { result: key } = await stored.json();
+  expect(key).toMatch(/^upload\/\d+-class_photo\.jpg$/);
+  const served = await request.get(`/img/${key}`);
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+  expect((await served.body()).equals(bytes)).toBe(true);
+
+  const tooLarge = await request.post(UPLOAD, {
+    headers,
+    multipart: { file: { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(MAX_UPLOAD + 1) } },
+  });
+  expect(tooLarge.status()).toBe(413);
+  expect((await tooLarge.json()).message).toEqual(expect.any(String));
+
+  const noFile = await request.post(UPLOAD, { headers, multipart: { picture: 'text' } });
+  expect(noFile.status()).toBe(400);
+  expect((await request.get('/img/upload/none.jpg')).status()).toBe(404);
+});
+
+test('an uploaded page is not served as HTML from the picture domain', async ({ request }) => {
+  const { bearer } = await signInDemo(request);
+  const stored = await request.post(UPLOAD, {
+    headers: { Authorization: `Bearer ${bearer}` },
+    multipart: {
+      file: { name: 'x.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') },
+    },
+  });
+  const served = await request.get(`/img/${(await stored.json()).result}`);
+  expect(served.headers()['content-type']).toBe('application/octet-stream');
+  expect(served.headers()['x-content-type-options']).toBe('nosniff');
+});
+
+test('CORS: a preflight from the phone shell is answered and the token header is exposed', async ({
+  request,
+}) => {
+  const origin = 'capacitor://localhost';
+  const preflight = await request.fetch(UPLOAD, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization, content-type, x-requested-with',
+    },
+  });
+  expect(preflight.status()).toBe(204);
+  const allowed = preflight.headers();
+  expect(allowed['access-control-allow-origin']).toBe(origin);
+  expect(allowed['access-control-allow-credentials']).toBe('true');
+  expect(allowed['access-control-allow-methods']).toContain('POST');
+  for (const header of ['Authorization', 'Content-Type', 'X-Requested-With']) {
+    expect(allowed['access-control-allow-headers']).toContain(header);
+  }
+
+  const login = await request.post(`${SECURITY}/appLogin`, {
+    headers: { Origin: origin },
+    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
+  });
+  expect(login.headers()['access-control-allow-origin']).toBe(origin);
+  expect(login.headers()['access-control-expose-headers']).toBe('Authorization');
+});
+
+test('a planned failure answers the next matching call only, and the log records the calls', async ({
+  request,
+}) => {
+  const version = `${SECURITY}/app/version`;
+  await request.post('/__mock/fail-next', {
+    data: { path: '/parent/green/security', status: 503, body: { message: '维护中' } },
+  });
+  const failed = await request.get(version, { headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+  expect(failed.status()).toBe(503);
+  expect(await failed.json()).toEqual({ message: '维护中' });
+
+  const answered = await request.get(version);
+  expect(await answered.json()).toEqual({
+    parentVersion: '1.0.0',
+    parentUrl: expect.stringMatching(/\/download\/parent\.apk$/),
+  });
+
+  await request.post('/__mock/fail-next', { data: { path: version, status: 0 } });
+  await expect(request.get(version)).rejects.toThrow();
+
+  const log = await (await request.get('/__mock/requests')).json();
+  expect(log.map((e: { path: string; status: number }) => [e.path, e.status])).toEqual([
+    [version, 503],
+    [version, 200],
+    [version, 0],
+  ]);
+  expect(log[0].headers['x-requested-with']).toBe('XMLHttpRequest');
+});
+
+test('deep links answer the app, server paths never do', async ({ request }) => {
+  const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e';
+  const built = [appDir, join(appDir, 'browser')].some((dir) => existsSync(join(dir, 'index.html')));
+  test.skip(!built, `no app built in ${appDir}`);
+  const page = await request.get('/main/home/notices;noticeId=3');
+  expect(page.headers()['content-type']).toContain('text/html');
+  expect(await page.text()).toContain('<app-root');
+
+  const unknownRest = await request.get('/app/rest/parent/green/nothing');
+  expect(unknownRest.status()).toBe(404);
+  expect((await unknownRest.json()).message).toEqual(expect.any(String));
+});

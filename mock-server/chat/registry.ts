@@ -1,0 +1,76 @@
+// The open chat connections, per account id, and the handlers of the frames they send.
+// The relay of messages between parents and teachers registers its handler here.
+import type { WebSocket } from 'ws';
+
+export type ChatFrame = Record<string, unknown>;
+
+/** Called for every JSON record that an account sends; `from` is the connection's account. */
+export type FrameHandler = (from: number, frame: ChatFrame) => void;
+
+export class ChatRegistry {
+  private readonly connections = new Map<number, Set<WebSocket>>();
+  private readonly handlers: FrameHandler[] = [];
+
+  onFrame(handler: FrameHandler): void {
+    this.handlers.push(handler);
+  }
+
+  add(accountId: number, socket: WebSocket): void {
+    const set = this.connections.get(accountId) ?? new Set<WebSocket>();
+    set.add(socket);
+    this.connections.set(accountId, set);
+  }
+
+  remove(accountId: number, socket: WebSocket): void {
+    const set = this.connections.get(accountId);
+    set?.delete(socket);
+    if (set?.size === 0) this.connections.delete(accountId);
+  }
+
+  isConnected(accountId: number): boolean {
+    return this.connections.has(accountId);
+  }
+
+  /** Sends the frame to every open connection of the account; gives how many got it. */
+  send(accountId: number, frame: ChatFrame): number {
+    const text = JSON.stringify(frame);
+    let sent = 0;
+    for (const socket of this.connections.get(accountId) ?? []) {
+      if (socket.readyState === socket.OPEN) {
+        socket.send(text);
+        sent++;
+      }
+    }
+    return sent;
+  }
+
+  /** A text frame from an account: anything but a JSON record is dropped. */
+  receive(from: number, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
+    for (const handler of this.handlers) {
+      try {
+        handler(from, frame as ChatFrame);
+      } catch (error) {
+        console.error(`[chat] a frame from ${from} failed:`, error);
+      }
+    }
+  }
+
+  closeAccount(accountId: number, code: number, reason: string): void {
+    for (const socket of this.connections.get(accountId) ?? []) socket.close(code, reason);
+    this.connections.delete(accountId);
+  }
+
+  closeAll(code: number, reason: string): void {
+    for (const accountId of [...this.connections.keys()]) this.closeAccount(accountId, code, reason);
+  }
+}
+
+/** Close code for a connection without a live sign-in (RFC 6455 policy violation). */
+export const CLOSE_POLICY = 1008;

@@ -1,0 +1,47 @@
+// What every area of the mock server is given, and the shape of an area.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ChatRegistry } from '../chat/registry';
+import type { MockStore } from '../data/store';
+import type { FailurePlan } from './fail-next';
+import type { RequestLog } from './request-log';
+
+export interface ServerOptions {
+  /** Turns the /__mock/ test controls on. */
+  test: boolean;
+  port: number;
+  chatPort: number;
+  /** A built app folder to serve, with the SPA fallback to its index.html. */
+  appDir: string | null;
+  /** Where console lines for the person at the terminal go (SMS codes). */
+  say?: (line: string) => void;
+}
+
+export interface MockContext {
+  store: MockStore;
+  chat: ChatRegistry;
+  options: ServerOptions;
+  requestLog: RequestLog;
+  failures: FailurePlan;
+  say(line: string): void;
+  /** Back to the seed: data, sessions, request log, planned failures, chat connections. */
+  reset(): void;
+}
+
+/** One area of the server: its REST routes, other site routes and test controls. */
+export interface MockArea {
+  /** Routes under /app/rest (paths like "/parent/green/security/appLogin"). */
+  rest?(app: FastifyInstance, ctx: MockContext): void;
+  /** Routes at the site root (pictures, downloads). */
+  site?(app: FastifyInstance, ctx: MockContext): void;
+  /** Test controls under /__mock, registered only with --test. */
+  controls?(app: FastifyInstance, ctx: MockContext): void;
+}
+
+/** This server's address as the caller reached it, for addresses that replies carry. */
+export function publicOrigin(request: FastifyRequest, ctx: MockContext): string {
+  // The Host header is the caller's to choose; only a plain host[:port] is echoed back.
+  const host = request.headers.host ?? '';
+  return /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-fA-F]+\](:\d{1,5})?$/.test(host)
+    ? `${request.protocol}://${host}`
+    : `http://127.0.0.1:${ctx.options.port}`;
+}

@@ -1,0 +1,61 @@
+// Starts the mock server on loopback:
+//   npx tsx mock-server/main.ts [--test] [--port N] [--chat-port N] [--app <dir>]
+import { parseArgs } from 'node:util';
+import { DEMO_MOBILE, DEMO_PASSWORD } from './data/fixtures';
+import { buildServer } from './server';
+
+function port(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) {
+    console.error(`${name}: not a port number: ${value}`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const { values } = parseArgs({
+  options: {
+    test: { type: 'boolean', default: false },
+    port: { type: 'string' },
+    'chat-port': { type: 'string' },
+    app: { type: 'string' },
+  },
+});
+
+const options = {
+  test: values.test ?? false,
+  port: port(values.port ?? process.env['MOCK_PORT'], 8100, '--port'),
+  chatPort: port(values['chat-port'] ?? process.env['MOCK_CHAT_PORT'], 9204, '--chat-port'),
+  appDir: values.app ?? null,
+};
+
+// Not top-level await: tsx runs this folder as CommonJS.
+async function main(): Promise<void> {
+  const server = await buildServer(options);
+  try {
+    await server.listen();
+  } catch (error) {
+    console.error('The mock server could not start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+
+  const origin = `http://127.0.0.1:${options.port}`;
+  console.log(`Mock server: ${origin}  (REST ${origin}/app/rest, pictures ${origin}/img/)`);
+  console.log(`Chat socket: ws://127.0.0.1:${options.chatPort}/websocket/chat`);
+  if (options.appDir) console.log(`Open ${origin} in a phone-sized browser window (390 x 844).`);
+  console.log(`Demo sign-in: mobile ${DEMO_MOBILE}, password ${DEMO_PASSWORD}`);
+  console.log('SMS codes are printed on this console as "[sms] <mobile> <code>".');
+  if (options.test) console.log(`Test controls: ${origin}/__mock/`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void server.close().finally(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('The mock server could not start:', error);
+  process.exit(1);
+});

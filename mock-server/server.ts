@@ -1,0 +1,126 @@
+// Builds the mock server: the HTTP listener (REST under /app/rest, pictures under /img, the
+// built app, test controls under /__mock) and the chat socket listener.
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { ChatRegistry } from './chat/registry';
+import { buildChatServer } from './chat/socket';
+import { MockStore } from './data/store';
+import { installAuthCheck } from './framework/auth';
+import type { MockContext, ServerOptions } from './framework/context';
+import { generalControls } from './framework/controls';
+import { installCors } from './framework/cors';
+import { installErrorReplies, sendError } from './framework/errors';
+import { FailurePlan } from './framework/fail-next';
+import { installJsonBodies } from './framework/json-body';
+import { RequestLog } from './framework/request-log';
+import { areas } from './routes';
+
+/** The largest picture the app sends (20 MB); one byte more is refused with 413. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+/** Paths that never fall back to the app's index.html. */
+const SERVER_PATHS = /^\/(app\/rest|img|__mock)(\/|$)/;
+
+export interface MockServer {
+  http: FastifyInstance;
+  chat: FastifyInstance;
+  ctx: MockContext;
+  listen(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function buildServer(options: ServerOptions): Promise<MockServer> {
+  const store = new MockStore();
+  const chatRegistry = new ChatRegistry();
+  const ctx: MockContext = {
+    store,
+    chat: chatRegistry,
+    options,
+    requestLog: new RequestLog(),
+    failures: new FailurePlan(),
+    say: options.say ?? ((line) => console.log(line)),
+    reset() {
+      store.reset();
+      this.requestLog.clear();
+      this.failures.clear();
+      chatRegistry.closeAll(1012, 'mock server reset');
+    },
+  };
+
+  const http = Fastify({ logger: false });
+  installErrorReplies(http);
+  installJsonBodies(http);
+  await http.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, parts: 20, fields: 20 },
+  });
+  installCors(http);
+  // Hook order matters: the log records the body first, then a planned failure may answer,
+  // then the Bearer check.
+  if (options.test) {
+    ctx.requestLog.install(http);
+    ctx.failures.install(http);
+  }
+  installAuthCheck(http, store);
+
+  await http.register(
+    async (rest) => {
+      for (const area of areas) area.rest?.(rest, ctx);
+    },
+    { prefix: '/app/rest' },
+  );
+  for (const area of areas) area.site?.(http, ctx);
+  if (options.test) {
+    await http.register(
+      async (controls) => {
+        generalControls(controls, ctx);
+        for (const area of areas) area.controls?.(controls, ctx);
+      },
+      { prefix: '/__mock' },
+    );
+  }
+  await serveApp(http, options.appDir);
+
+  const chat = await buildChatServer(ctx);
+
+  return {
+    http,
+    chat,
+    ctx,
+    async listen() {
+      await http.listen({ host: '127.0.0.1', port: options.port });
+      await chat.listen({ host: '127.0.0.1', port: options.chatPort });
+    },
+    async close() {
+      chatRegistry.closeAll(1001, 'mock server stopping');
+      await Promise.all([http.close(), chat.close()]);
+    },
+  };
+}
+
+/** The built app, with every other GET answered by index.html so deep links load the app. */
+async function serveApp(http: FastifyInstance, appDir: string | null): Promise<void> {
+  // `ng build --output-path <dir>` puts the files in <dir>/browser; the configurations' own
+  // output paths put them in <dir> itself.
+  const candidates = appDir ? [resolve(appDir), resolve(appDir, 'browser')] : [];
+  const root = candidates.find((dir) => existsSync(join(dir, 'index.html')));
+  if (root) {
+    await http.register(fastifyStatic, {
+      root,
+      // index.html names the hashed bundles of the current build: never cache it.
+      setHeaders: (res, path) => {
+        if (path.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');
+      },
+    });
+  }
+  http.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !SERVER_PATHS.test(path);
+    if (isPage && root) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (isPage)
+      return sendError(reply, 404, `应用尚未构建：${appDir ?? '没有 --app 目录'} 中没有 index.html`);
+    return sendError(reply, 404, `未找到请求地址: ${path}`);
+  });
+}
