@@ -22,6 +22,8 @@ const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: './e2e',
+  // Playwright empties its output folder at start; the unit runner's report sits beside it.
+  outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
   retries: 0,
