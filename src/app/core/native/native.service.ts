@@ -1,10 +1,29 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertInput } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+
+import { AppInfoAdapter } from '../device/app-info.adapter';
+import type { ConnectionType } from '../device/network.adapter';
+import { NetworkAdapter } from '../device/network.adapter';
+import { PlatformAdapter } from '../device/platform.adapter';
+import { SystemBrowserAdapter } from '../device/system-browser.adapter';
+import { ConfirmAnswer } from './confirm-answer';
+
+const CONFIRM_ROLE = 'confirm';
 
 /** The app's one gateway to the phone for messages, overlays, dialogs and platform tests. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
+  private readonly injector = inject(Injector);
   private readonly toastCtrl = inject(ToastController);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly network = inject(NetworkAdapter);
+  private readonly appInfo = inject(AppInfoAdapter);
+  private readonly systemBrowser = inject(SystemBrowserAdapter);
+  /** Busy overlays that `showLoading` started and that have not finished appearing, newest last. */
+  private readonly appearing: Promise<HTMLIonLoadingElement>[] = [];
 
   async showToast(message = '操作完成', duration = 2000): Promise<void> {
     const toast = await this.toastCtrl.create({
@@ -14,5 +33,126 @@ export class NativeService {
       cssClass: 'global-toast-container',
     });
     await toast.present();
+  }
+
+  /** Answers once the overlay is created, without waiting for it to appear; it closes itself after `duration`. */
+  async showLoading(message = '', duration = 5000): Promise<void> {
+    const created = this.loadingController().then((ctrl) => ctrl.create({ message, duration }));
+    const shown = created.then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+    this.appearing.push(shown);
+    const forget = () => {
+      const index = this.appearing.indexOf(shown);
+      if (index >= 0) this.appearing.splice(index, 1);
+    };
+    shown.then(forget, forget);
+    try {
+      await created;
+    } catch (error) {
+      console.warn('showLoading', error);
+    }
+  }
+
+  /** Dismisses the topmost busy overlay, also one that is still appearing. */
+  async hideLoading(): Promise<void> {
+    try {
+      const appearing = this.appearing.pop();
+      if (appearing) {
+        // Ionic dismisses only presented overlays, so wait for present().
+        await (await appearing).dismiss();
+        return;
+      }
+      const ctrl = await this.loadingController();
+      if (await ctrl.getTop()) await ctrl.dismiss();
+    } catch (error) {
+      console.warn('hideLoading', error);
+    }
+  }
+
+  /**
+   * An alert with "取消" and "确定". "确定" resolves with the alert's data (its inputs' values);
+   * "取消", the backdrop or the back button reject with it. A caller's `.then` alone is enough:
+   * a rejection it does not handle stops its chain quietly (see `ConfirmAnswer`).
+   */
+  alertConfirm<T = unknown>(header: string, subHeader = '', inputs: AlertInput[] = []): Promise<T> {
+    return ConfirmAnswer.of(this.confirm<T>(header, subHeader, inputs));
+  }
+
+  async openUrlByBrowser(url: string): Promise<void> {
+    if (!isWebAddress(url)) {
+      console.warn('openUrlByBrowser: not an http(s) address', url);
+      return;
+    }
+    try {
+      await this.systemBrowser.open(url);
+    } catch (error) {
+      console.warn('openUrlByBrowser', error);
+    }
+  }
+
+  isAndroid(): boolean {
+    return this.platform.name === 'android';
+  }
+
+  isIos(): boolean {
+    return this.platform.name === 'ios';
+  }
+
+  isMobile(): boolean {
+    return this.isAndroid() || this.isIos();
+  }
+
+  /** The phone's connection type; off a phone always "wifi". */
+  async getNetworkType(): Promise<ConnectionType> {
+    return this.isMobile() ? this.network.connectionType() : 'wifi';
+  }
+
+  /** False only when the phone reports no connection. */
+  async isConnecting(): Promise<boolean> {
+    return (await this.getNetworkType()) !== 'none';
+  }
+
+  getVersionNumber(): Promise<string> {
+    return this.appInfo.versionNumber();
+  }
+
+  private async confirm<T>(header: string, subHeader: string, inputs: AlertInput[]): Promise<T> {
+    const ctrl = await this.alertController();
+    const alert = await ctrl.create({
+      header,
+      subHeader,
+      inputs,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: CONFIRM_ROLE },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: T }>();
+    if (role === CONFIRM_ROLE) return data?.values as T;
+    throw data?.values;
+  }
+
+  // The alert and loading elements load with the first dialog, keeping them out of the initial bundle.
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async loadingController(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+}
+
+// The addresses come from the server (version checks, photo downloads); a javascript: or other
+// scheme must not run in, or be handed over by, the app.
+function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
   }
 }

@@ -1,0 +1,32 @@
+import type { ConnectionType, NetworkAdapter } from '../network.adapter';
+
+/** What a test may set; "4g" reads as "cellular", as the real plugin names no generation. */
+export type SimulatedConnection = ConnectionType | '4g';
+
+const CONNECTIONS: readonly SimulatedConnection[] = ['wifi', 'cellular', '4g', 'none', 'unknown'];
+
+export interface NetworkSimulatorInit {
+  type?: SimulatedConnection;
+}
+
+export interface NetworkSimulator {
+  readonly type: ConnectionType;
+  set(type: SimulatedConnection): void;
+}
+
+export class SimulatedNetwork implements NetworkAdapter, NetworkSimulator {
+  type: ConnectionType = 'wifi';
+
+  constructor(init: NetworkSimulatorInit = {}) {
+    if (init.type) this.set(init.type);
+  }
+
+  set(type: SimulatedConnection): void {
+    if (!CONNECTIONS.includes(type)) throw new Error(`unknown connection type ${String(type)}`);
+    this.type = type === '4g' ? 'cellular' : type;
+  }
+
+  async connectionType(): Promise<ConnectionType> {
+    return this.type;
+  }
+}
