@@ -1,18 +1,30 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { AccountService } from './core/account/account.service';
 import { appHttpInterceptor } from './core/http/app-http.interceptor';
+import { TOKEN_HOLDER } from './core/http/token-holder';
+import { IMAGE_DOMAIN } from './core/images/image-domain';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    // On a phone Ionic handles the hardware back button itself (a page back, an overlay closed);
+    // the simulated phone gets the same, as Ionic does not take a browser for a phone.
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      ...(environment.simulatedPlatform ? { hardwareBackButton: true } : {}),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withInterceptors([appHttpInterceptor])),
+    { provide: TOKEN_HOLDER, useExisting: AccountService },
+    { provide: IMAGE_DOMAIN, useExisting: AccountService },
   ],
 };

@@ -36,4 +36,8 @@ export const AppConstants = {
   SHARE_LINK_ID_PREFIX: '?id=',
   /** Installation value: a REST call with no answer within this many milliseconds fails as unreachable. */
   REQUEST_TIMEOUT_MS: 30000,
+  /** Installation value: the company that operates the platform, named in the privacy policy. */
+  OPERATOR_COMPANY: 'Lumrey教育科技有限公司',
+  /** Installation value: the customer-service e-mail address given in the privacy policy. */
+  SERVICE_EMAIL: 'service@quenlo.com',
 } as const;

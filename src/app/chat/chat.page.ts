@@ -4,13 +4,22 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CHAT_TEXTS } from './chat.texts';
+
+/** The chat tab's root page. */
 @Component({
-  selector: 'page-start',
+  selector: 'page-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>家长端</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding">欢迎使用家长端</ion-content>
+    <ion-header>
+      <ion-toolbar
+        ><ion-title>{{ texts.chat }}</ion-title></ion-toolbar
+      >
+    </ion-header>
+    <ion-content />
   `,
 })
-export class StartPage {}
+export class ChatPage {
+  protected readonly texts = CHAT_TEXTS;
+}

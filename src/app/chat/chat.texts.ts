@@ -1,0 +1,4 @@
+/** Titles of the chat area's pages. */
+export const CHAT_TEXTS = {
+  chat: '消息',
+} as const;

@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { environment } from '../../../environments/environment';
+import { AppInfoAdapter } from '../device/app-info.adapter';
+import { NetworkAdapter } from '../device/network.adapter';
+import { PlatformAdapter } from '../device/platform.adapter';
+import type { PlatformName } from '../device/platform.adapter';
+import { SystemBrowserAdapter } from '../device/system-browser.adapter';
+import { ConfirmAnswer } from '../native/confirm-answer';
+import { NativeService } from '../native/native.service';
+import type { VersionInfo } from './app-version';
+import { AppVersionService } from './app-version.service';
+
+const VERSION_URL = `${environment.apiUrl}/parent/green/security/app/version`;
+
+// The real NativeService over fake phone facilities, so its rule for the browser is the one tested.
+function setUp(platform: PlatformName, installed: () => Promise<string> = async () => '1.0.3') {
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PlatformAdapter, useValue: { name: platform } },
+      { provide: NetworkAdapter, useValue: { connectionType: async () => 'wifi' } },
+      { provide: AppInfoAdapter, useValue: { versionNumber: installed } },
+      { provide: SystemBrowserAdapter, useValue: { open: async (url: string) => void opened.push(url) } },
+    ],
+  });
+  const nativeService = TestBed.inject(NativeService);
+  const confirm = vi.spyOn(nativeService, 'alertConfirm');
+  const toast = vi.spyOn(nativeService, 'showToast').mockResolvedValue();
+  const service = TestBed.inject(AppVersionService);
+  const http = TestBed.inject(HttpTestingController);
+  const emitted: VersionInfo[] = [];
+  const check = (silent: boolean) =>
+    service.checkUpdate(silent).subscribe((info) => emitted.push({ ...info }));
+  return { check, http, confirm, toast, opened, emitted };
+}
+
+describe('AppVersionService.checkUpdate on Android', () => {
+  it.each([
+    { installed: '1.0.3', server: '1.0.3', silent: true, offer: null, toast: [] },
+    { installed: '1.0.3', server: '1.0.3', silent: false, offer: null, toast: ['已经是最新版本！'] },
+    // Compared as texts for equality only: an older server version is offered too.
+    { installed: '1.0.10', server: '1.0.9', silent: true, offer: '发现新版本v1.0.9，是否升级？', toast: [] },
+    { installed: '1.0.3', server: '1.0.3 ', silent: true, offer: '发现新版本v1.0.3 ，是否升级？', toast: [] },
+  ])(
+    'installed $installed, server "$server", silent $silent',
+    async ({ installed, server, silent, offer, toast }) => {
+      const { check, http, confirm, toast: shown, emitted } = setUp('android', async () => installed);
+      confirm.mockReturnValue(ConfirmAnswer.of(Promise.reject(new Error('取消'))));
+      check(silent);
+      const request = await vi.waitFor(() => http.expectOne(VERSION_URL));
+      expect(request.request.method).toBe('GET');
+      request.flush({ parentVersion: server, parentUrl: 'https://example.com/parent.apk' });
+
+      expect(emitted).toEqual(
+        offer ? [{ localV: installed }, { localV: installed, serverV: server }] : [{ localV: installed }],
+      );
+      expect(confirm.mock.calls).toEqual(offer ? [[offer]] : []);
+      expect(shown.mock.calls.map(([message]) => message)).toEqual(toast);
+    },
+  );
+
+  it.each([
+    { url: 'https://example.com/parent.apk', opened: ['https://example.com/parent.apk'] },
+    { url: 'http://example.com/parent.apk', opened: ['http://example.com/parent.apk'] },
+    { url: 'javascript:alert(1)', opened: [] },
+    { url: 'file:///sdcard/parent.apk', opened: [] },
+    { url: 'parent.apk', opened: [] },
+  ])('"确定" opens $url only when it is a web address', async ({ url, opened }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { check, http, confirm, opened: browser } = setUp('android');
+    confirm.mockReturnValue(ConfirmAnswer.of(Promise.resolve(undefined)));
+    check(true);
+    (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush({ parentVersion: '1.1.0', parentUrl: url });
+    // Either the browser opens it or NativeService says why it did not.
+    await vi.waitFor(() => expect(browser.length + warn.mock.calls.length).toBe(1));
+    expect(browser).toEqual(opened);
+    warn.mockRestore();
+  });
+
+  it('a failed request emits nothing more and shows nothing of its own', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { check, http, confirm, toast, emitted } = setUp('android');
+    check(false);
+    (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush(null, { status: 500, statusText: 'Error' });
+    expect(emitted).toEqual([{ localV: '1.0.3' }]);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('runs anew for each subscription', async () => {
+    const { check, http } = setUp('android');
+    check(true);
+    check(true);
+    await vi.waitFor(() => expect(http.match(VERSION_URL)).toHaveLength(2));
+  });
+});
+
+describe('AppVersionService.checkUpdate elsewhere', () => {
+  it.each([
+    { platform: 'ios' as const, emitted: [{ localV: '1.0.3' }] },
+    { platform: 'web' as const, emitted: [] },
+  ])('on $platform: $emitted.length record(s), no request', async ({ platform, emitted }) => {
+    const { check, http, emitted: seen } = setUp(platform);
+    check(false);
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    await Promise.resolve();
+    expect(seen).toEqual(emitted);
+    http.expectNone(VERSION_URL);
+  });
+
+  it('an unreadable installed version emits nothing and asks nothing', async () => {
+    const { check, http, emitted } = setUp('android', () => Promise.reject(new Error('no plugin')));
+    check(false);
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(emitted).toEqual([]);
+    http.expectNone(VERSION_URL);
+  });
+});

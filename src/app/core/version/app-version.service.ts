@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { Subscriber, Subscription } from 'rxjs';
+
+import { BaseHttpService } from '../http/base-http.service';
+import { NativeService } from '../native/native.service';
+import type { AppVersion, VersionInfo } from './app-version';
+import { VERSION_TEXTS } from './app-version.texts';
+
+/**
+ * Tells an Android parent that the server offers another version. Versions are compared as
+ * texts for equality only: any difference is offered, whichever is newer.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppVersionService extends BaseHttpService {
+  private readonly nativeService = inject(NativeService);
+
+  /**
+   * Checks anew for each subscription and never completes. Emits {localV} first and, when
+   * the server's version differs, the same record again with `serverV` set.
+   */
+  checkUpdate(silent: boolean): Observable<VersionInfo> {
+    return new Observable<VersionInfo>((subscriber) => {
+      if (!this.nativeService.isMobile()) return;
+      let request: Subscription | undefined;
+      this.nativeService.getVersionNumber().then(
+        (localV) => {
+          if (subscriber.closed) return;
+          const info: VersionInfo = { localV };
+          subscriber.next(info);
+          // iOS asks the App Store, which the pages that check there do themselves.
+          if (!this.nativeService.isAndroid()) return;
+          request = this.get<AppVersion>('/parent/green/security/app/version').subscribe({
+            next: (reply) => this.compare(info, reply, silent, subscriber),
+            // The interceptor has shown its message.
+            error: (error: unknown) => console.error(JSON.stringify(error)),
+          });
+        },
+        () => undefined,
+      );
+      return () => request?.unsubscribe();
+    });
+  }
+
+  private compare(
+    info: VersionInfo,
+    reply: AppVersion,
+    silent: boolean,
+    subscriber: Subscriber<VersionInfo>,
+  ): void {
+    if (info.localV === reply.parentVersion) {
+      if (!silent) void this.nativeService.showToast(VERSION_TEXTS.upToDate);
+      return;
+    }
+    info.serverV = reply.parentVersion;
+    subscriber.next(info);
+    // openUrlByBrowser opens only http and https addresses; any other text is left unopened.
+    void this.nativeService
+      .alertConfirm(VERSION_TEXTS.newVersion(reply.parentVersion))
+      .then(() => this.nativeService.openUrlByBrowser(reply.parentUrl));
+  }
+}

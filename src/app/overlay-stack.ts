@@ -1,0 +1,30 @@
+import type { Injector } from '@angular/core';
+
+/** What the back button needs of an overlay controller. */
+interface OverlayLookup {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
+
+/**
+ * Closes exactly one thing, the first found of: the topmost alert, action sheet, popover,
+ * modal, else an open side menu. The controllers load on the first back press that needs
+ * them: each one registers its overlay element, which the initial bundle does without.
+ */
+export async function closeTopOverlay(injector: Injector): Promise<void> {
+  const [alerts, actionSheets, popovers, modals, menus] = await Promise.all([
+    import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
+    import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController)),
+    import('@ionic/angular/popover-controller').then((m) => injector.get(m.PopoverController)),
+    import('@ionic/angular/modal-controller').then((m) => injector.get(m.ModalController)),
+    import('@ionic/angular/menu-controller').then((m) => injector.get(m.MenuController)),
+  ]);
+  const lookups: OverlayLookup[] = [alerts, actionSheets, popovers, modals];
+  for (const controller of lookups) {
+    const top = await controller.getTop();
+    if (top) {
+      await top.dismiss();
+      return;
+    }
+  }
+  if (await menus.isOpen()) await menus.close();
+}

@@ -1,0 +1,12 @@
+const TAB_ROOTS: readonly string[] = ['/main/home', '/main/profile', '/main/chat'];
+
+/** The address test that decides when the main page's tab bar is shown. */
+export class MainMenuRoutes {
+  /**
+   * True for a tab's root page, also with matrix parameters (";..."). A query, a deeper
+   * address, `/login` and `/main` alone are not tab roots.
+   */
+  static isMainMenuRoute(url: string): boolean {
+    return TAB_ROOTS.some((root) => url === root || url.startsWith(`${root};`));
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { filter } from 'rxjs';
+
+import { AccountService } from '../core/account/account.service';
+import { ChatService } from '../core/chat/chat.service';
+import { MainMenuRoutes } from './main-menu-routes';
+import { TABS_TEXTS } from './tabs.texts';
+
+/**
+ * The main page: three tabs, each holding one area. The chat tab shows the unread count, and
+ * the bar hides whenever the parent leaves a tab's root page, so deeper pages get the screen.
+ */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
+})
+export class TabsPage {
+  private readonly router = inject(Router);
+  private readonly chatService = inject(ChatService);
+  private readonly accountService = inject(AccountService);
+
+  protected readonly texts = TABS_TEXTS;
+  /** The unread chat count last fetched; absent until the first answer. */
+  protected readonly unReadNum = signal<number | undefined>(undefined);
+  protected readonly badgeShown = computed(() => (this.unReadNum() ?? 0) > 0);
+  protected readonly tabBarShown = signal(true);
+  readonly navStart = this.router.events.pipe(
+    filter((event): event is NavigationStart => event instanceof NavigationStart),
+  );
+
+  constructor() {
+    this.routerEvent();
+  }
+
+  ionViewWillEnter(): void {
+    this.fetchUnreadCount();
+  }
+
+  /** At each navigation start: the bar follows the target address, and the chat tab's root refetches the count. */
+  routerEvent(): void {
+    this.navStart.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event.url === '/main/chat') this.fetchUnreadCount();
+      this.tabBarShown.set(MainMenuRoutes.isMainMenuRoute(event.url));
+    });
+  }
+
+  private fetchUnreadCount(): void {
+    const accountId = this.accountService.parent?.accountId;
+    if (accountId === undefined) return;
+    // A failure leaves the last count; the interceptor has shown its message.
+    this.chatService.countByToAndReadIsFalse(accountId).subscribe({
+      next: (count) => this.unReadNum.set(count),
+      error: () => undefined,
+    });
+  }
+}
