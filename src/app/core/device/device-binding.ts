@@ -3,13 +3,21 @@ import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../environments/environment';
 import type { AppInfoAdapter } from './app-info.adapter';
+import type { CameraAdapter } from './camera.adapter';
+import type { CropAdapter } from './crop.adapter';
+import type { FileSystemAdapter } from './file-system.adapter';
+import type { FileTransferAdapter } from './file-transfer.adapter';
+import type { GalleryAdapter } from './gallery.adapter';
 import type { KeyboardAdapter } from './keyboard.adapter';
 import type { NetworkAdapter } from './network.adapter';
 import type { PlatformAdapter } from './platform.adapter';
+import type { PushAdapter } from './push.adapter';
 import { simulatedPhone } from './simulated-phone';
 import type { SplashScreenAdapter } from './splash-screen.adapter';
 import type { StatusBarAdapter } from './status-bar.adapter';
+import type { StoragePermissionAdapter } from './storage-permission.adapter';
 import type { SystemBrowserAdapter } from './system-browser.adapter';
+import type { WechatAdapter } from './wechat.adapter';
 
 /** Which implementation the device adapters use in this run. */
 export type DeviceBinding = 'native' | 'web' | 'simulated';
@@ -23,6 +31,14 @@ export interface DeviceAdapters {
   statusBar: StatusBarAdapter;
   splashScreen: SplashScreenAdapter;
   keyboard: KeyboardAdapter;
+  camera: CameraAdapter;
+  fileSystem: FileSystemAdapter;
+  fileTransfer: FileTransferAdapter;
+  storagePermission: StoragePermissionAdapter;
+  crop: CropAdapter;
+  gallery: GalleryAdapter;
+  push: PushAdapter;
+  wechat: WechatAdapter;
 }
 
 /**

@@ -3,6 +3,8 @@ import type { AlertInput } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { AppInfoAdapter } from '../device/app-info.adapter';
 import type { ConnectionType } from '../device/network.adapter';
@@ -10,10 +12,11 @@ import { NetworkAdapter } from '../device/network.adapter';
 import { PlatformAdapter } from '../device/platform.adapter';
 import { SystemBrowserAdapter } from '../device/system-browser.adapter';
 import { ConfirmAnswer } from './confirm-answer';
+import type { CameraSettings, NativePictures, PickerSettings } from './native-pictures';
 
 const CONFIRM_ROLE = 'confirm';
 
-/** The app's one gateway to the phone for messages, overlays, dialogs and platform tests. */
+/** The app's one gateway to the phone for messages, overlays, dialogs, platform tests and pictures. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly injector = inject(Injector);
@@ -118,6 +121,51 @@ export class NativeService {
     return this.appInfo.versionNumber();
   }
 
+  /** One picture from the camera or the library, chosen on an action sheet titled `header`. */
+  getPhoto(settings?: CameraSettings, header?: string): Observable<string> {
+    return this.withPictures((pictures) => pictures.getPhoto(settings, header));
+  }
+
+  /** One camera picture (a text) or the picker's list, chosen on an action sheet. */
+  getMultiPhoto(): Observable<string | string[]> {
+    return this.withPictures((pictures) => pictures.getMultiPhoto());
+  }
+
+  getMultiplePicture(settings?: PickerSettings): Observable<string[]> {
+    return this.withPictures((pictures) => pictures.getMultiplePicture(settings));
+  }
+
+  getPictureByCamera(settings?: CameraSettings): Observable<string> {
+    return this.withPictures((pictures) => pictures.getPictureByCamera(settings));
+  }
+
+  getPictureByPhotoLibrary(settings?: CameraSettings): Observable<string> {
+    return this.withPictures((pictures) => pictures.getPictureByPhotoLibrary(settings));
+  }
+
+  getPicture(settings?: CameraSettings): Observable<string> {
+    return this.withPictures((pictures) => pictures.getPicture(settings));
+  }
+
+  convertImgToBase64(address: string): Observable<string> {
+    return this.withPictures((pictures) => pictures.convertImgToBase64(address));
+  }
+
+  /**
+   * Runs `action` when the storage permission is there (at once on iOS). Otherwise the action
+   * does not run in this call: a refusal shows an alert leading to the app's settings page.
+   */
+  getWriteReadPermission(action: () => void): void {
+    if (this.isIos()) {
+      action();
+      return;
+    }
+    this.nativePictures().then(
+      (pictures) => pictures.getWriteReadPermission(action),
+      (error: unknown) => console.warn('getWriteReadPermission', error),
+    );
+  }
+
   private async confirm<T>(header: string, subHeader: string, inputs: AlertInput[]): Promise<T> {
     const ctrl = await this.alertController();
     const alert = await ctrl.create({
@@ -133,6 +181,25 @@ export class NativeService {
     const { data, role } = await alert.onDidDismiss<{ values?: T }>();
     if (role === CONFIRM_ROLE) return data?.values as T;
     throw data?.values;
+  }
+
+  /** Starts the operation as soon as the picture code has loaded; the stream replays its answer. */
+  private withPictures<T>(operation: (pictures: NativePictures) => Observable<T>): Observable<T> {
+    const answer = new ReplaySubject<T>(1);
+    this.nativePictures().then(
+      (pictures) => operation(pictures).subscribe(answer),
+      (error: unknown) => {
+        console.warn('picture operations', error);
+        answer.error(false);
+      },
+    );
+    return answer.asObservable();
+  }
+
+  // The picture operations load with the first of them (camera, action sheet, icons).
+  private async nativePictures(): Promise<NativePictures> {
+    const { NativePictures } = await import('./native-pictures');
+    return this.injector.get(NativePictures);
   }
 
   // The alert and loading elements load with the first dialog, keeping them out of the initial bundle.

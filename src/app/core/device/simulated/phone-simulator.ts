@@ -5,19 +5,28 @@ import { SimulatedKeyboard } from './simulated-keyboard';
 import type { KeyboardSimulator } from './simulated-keyboard';
 import { SimulatedNetwork } from './simulated-network';
 import type { NetworkSimulator, NetworkSimulatorInit } from './simulated-network';
+import { simulatePictures } from './simulated-pictures';
+import type { PictureSimulators, PictureSimulatorsInit } from './simulated-pictures';
+import { SimulatedPush } from './simulated-push';
+import type { PushSimulator, PushSimulatorInit } from './simulated-push';
 import { SimulatedSplashScreen } from './simulated-splash-screen';
 import type { SplashScreenSimulator } from './simulated-splash-screen';
 import { SimulatedStatusBar } from './simulated-status-bar';
 import type { StatusBarSimulator } from './simulated-status-bar';
 import { SimulatedSystemBrowser } from './simulated-system-browser';
 import type { SystemBrowserSimulator } from './simulated-system-browser';
+import { SimulatedWechat } from './simulated-wechat';
+import type { WechatSimulator, WechatSimulatorInit } from './simulated-wechat';
 
 export type { AppSimulator, AppSimulatorInit } from './simulated-app';
 export type { KeyboardSimulator } from './simulated-keyboard';
 export type { NetworkSimulator, NetworkSimulatorInit, SimulatedConnection } from './simulated-network';
+export type * from './simulated-pictures';
 export type { SplashScreenSimulator } from './simulated-splash-screen';
 export type { StatusBarCall, StatusBarSimulator } from './simulated-status-bar';
 export type { SystemBrowserSimulator } from './simulated-system-browser';
+export type { PushCall, PushSimulator, PushSimulatorInit } from './simulated-push';
+export type { WechatShare, WechatSimulator, WechatSimulatorInit } from './simulated-wechat';
 
 /**
  * The phone that e2e and demo builds simulate inside the page, driven as `window.phoneSimulator`.
@@ -32,12 +41,23 @@ export interface PhoneSimulator {
   readonly statusBar: StatusBarSimulator;
   readonly splashScreen: SplashScreenSimulator;
   readonly keyboard: KeyboardSimulator;
+  readonly camera: PictureSimulators['camera'];
+  readonly permissions: PictureSimulators['permissions'];
+  readonly fileTransfer: PictureSimulators['fileTransfer'];
+  readonly crop: PictureSimulators['crop'];
+  readonly gallery: PictureSimulators['gallery'];
+  readonly push: PushSimulator;
+  readonly wechat: WechatSimulator;
 }
 
 /** The phone's state at start, one optional part per section. */
 export interface PhoneSimulatorInit {
   app?: AppSimulatorInit;
   network?: NetworkSimulatorInit;
+  camera?: PictureSimulatorsInit['camera'];
+  permissions?: PictureSimulatorsInit['permissions'];
+  push?: PushSimulatorInit;
+  wechat?: WechatSimulatorInit;
 }
 
 /** localStorage key of a JSON `PhoneSimulatorInit`; it survives reloads, like a phone's state. */
@@ -73,6 +93,31 @@ export function installPhoneSimulator(platform: 'android' | 'ios', win: Window =
   const statusBar = new SimulatedStatusBar();
   const splashScreen = new SimulatedSplashScreen();
   const keyboard = new SimulatedKeyboard();
-  win.phoneSimulator = { platform, app, network, systemBrowser, statusBar, splashScreen, keyboard };
-  return { platform: app, appInfo: app, network, systemBrowser, statusBar, splashScreen, keyboard };
+  const pictures = simulatePictures(platform, init);
+  const push = new SimulatedPush(init.push);
+  const wechat = new SimulatedWechat(init.wechat);
+  win.phoneSimulator = {
+    platform,
+    app,
+    network,
+    systemBrowser,
+    statusBar,
+    splashScreen,
+    keyboard,
+    push,
+    wechat,
+    ...pictures.sections,
+  };
+  return {
+    platform: app,
+    appInfo: app,
+    network,
+    systemBrowser,
+    statusBar,
+    splashScreen,
+    keyboard,
+    push,
+    wechat,
+    ...pictures.adapters,
+  };
 }

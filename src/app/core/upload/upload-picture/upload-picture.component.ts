@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { add, camera } from 'ionicons/icons';
+
+import { AccountService } from '../../account/account.service';
+import type { PictureItem } from '../../models/picture-item';
+import { NativeService } from '../../native/native.service';
+import { FileService } from '../file.service';
+import { UploadTexts } from '../upload.texts';
+
+/**
+ * The picture list of the forms that post photos. It works on the page's own list: uploads
+ * append to it and emit it, deletions take items out of it in place and emit nothing.
+ */
+@Component({
+  selector: 'app-upload-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  templateUrl: './upload-picture.component.html',
+  styleUrl: './upload-picture.component.scss',
+})
+export class UploadPictureComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly fileService = inject(FileService);
+  private readonly nativeService = inject(NativeService);
+  private readonly accountService = inject(AccountService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly max = input(9);
+  readonly allowAdd = input(true);
+  readonly allowDelete = input(true);
+  readonly fileObjList = input<PictureItem[]>([]);
+  /** The whole list after each finished upload. */
+  readonly fileObjListChange = output<PictureItem[]>();
+
+  protected readonly texts = UploadTexts;
+  protected readonly icons = { add, camera };
+  // The list changes in place, which no signal sees; each change bumps this one.
+  private readonly revision = signal(0);
+  protected readonly pictures = computed(() => {
+    this.revision();
+    return [...this.fileObjList()];
+  });
+  protected readonly canAdd = computed(() => this.allowAdd() && this.pictures().length < this.max());
+
+  /** Only a phone has a camera and a library to choose from. */
+  addPicture(): void {
+    if (!this.nativeService.isMobile()) return;
+    this.nativeService
+      .getMultiPhoto()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (value) => this.getPictureSuccess(value),
+        // A failed choice adds nothing.
+        error: () => undefined,
+      });
+  }
+
+  /** A camera picture (a text) is uploaded; a library pick (a list) only when it fits in `max`. */
+  getPictureSuccess(value: unknown): void {
+    if (typeof value === 'string') {
+      if (value) this.upload(value);
+      return;
+    }
+    if (!Array.isArray(value)) return;
+    if (value.length + this.fileObjList().length > this.max()) {
+      void this.nativeService.showToast(UploadTexts.TOO_MANY);
+      return;
+    }
+    for (const path of value) {
+      if (typeof path === 'string' && path) this.upload(path);
+    }
+  }
+
+  deletePicture(index: number): void {
+    if (!this.allowDelete()) return;
+    const picture = this.fileObjList()[index];
+    if (!picture) return;
+    this.nativeService.alertConfirm(UploadTexts.CONFIRM_DELETE).then(() => {
+      // Found again by identity: uploads that finished meanwhile may have replaced the list.
+      const list = this.fileObjList();
+      const at = list.indexOf(picture);
+      if (at < 0) return;
+      list.splice(at, 1);
+      this.revision.update((n) => n + 1);
+    });
+  }
+
+  async viewerPicture(index: number): Promise<void> {
+    const picturePaths = this.fileObjList().map((picture) => picture.origPath);
+    // The slider (and Swiper) load with the first preview.
+    const { PreviewPicturePage } = await import('../preview-picture/preview-picture.page');
+    const modal = await this.modalCtrl.create({
+      component: PreviewPicturePage,
+      componentProps: { initialSlide: index, picturePaths },
+    });
+    await modal.present();
+  }
+
+  // Items appear in the order in which their uploads finish; a failed one adds nothing.
+  private upload(path: string): void {
+    this.fileService
+      .uploadFile(path)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ result }) => {
+          const list = this.fileObjList();
+          list.push({ origPath: this.accountService.qiniuDomain + result, name: result });
+          this.revision.update((n) => n + 1);
+          // A copy, so that a page holding its list in a signal sees the change.
+          this.fileObjListChange.emit([...list]);
+        },
+        // FileService has told the user why.
+        error: () => undefined,
+      });
+  }
+}
