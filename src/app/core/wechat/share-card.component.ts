@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The platform's promotional footer card. */
+@Component({
+  selector: 'app-quenlo-share',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './share-card.component.html',
+  styleUrl: './share-card.component.scss',
+})
+export class ShareCardComponent {}
