@@ -62,6 +62,19 @@ export class ChatRegistry {
     }
   }
 
+  /** Account ids with open connections, and how many each has. */
+  connected(): { accountId: number; connections: number }[] {
+    return [...this.connections].map(([accountId, set]) => ({ accountId, connections: set.size }));
+  }
+
+  /** Cuts the account's connections without a close handshake, as a lost network would. */
+  dropAccount(accountId: number): number {
+    const sockets = [...(this.connections.get(accountId) ?? [])];
+    for (const socket of sockets) socket.terminate();
+    this.connections.delete(accountId);
+    return sockets.length;
+  }
+
   closeAccount(accountId: number, code: number, reason: string): void {
     for (const socket of this.connections.get(accountId) ?? []) socket.close(code, reason);
     this.connections.delete(accountId);

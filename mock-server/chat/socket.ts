@@ -1,28 +1,53 @@
 // The chat socket listener: /websocket/chat?accountId=<id>, for accounts with a live sign-in.
+// Each connection is bound to the account it names; its frames go to the registry's handlers.
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { MockStore } from '../data/store';
 import type { MockContext } from '../framework/context';
 import { hasLiveSession } from '../framework/sessions';
 import { CLOSE_POLICY } from './registry';
+
+function accountIdOf(request: FastifyRequest): number {
+  const raw = (request.query as Record<string, unknown>)['accountId'];
+  return typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : 0;
+}
+
+/** A refusal window set by the test controls covers this account. */
+function refused(store: MockStore, accountId: number): boolean {
+  const refusal = store.data.chatRefusal;
+  return (
+    !!refusal && refusal.until > Date.now() && (refusal.accountId === null || refusal.accountId === accountId)
+  );
+}
 
 export async function buildChatServer(ctx: MockContext): Promise<FastifyInstance> {
   const chat = Fastify({ logger: false });
   await chat.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
-  chat.get('/websocket/chat', { websocket: true }, (socket, request) => {
-    const raw = (request.query as Record<string, unknown>)['accountId'];
-    const accountId = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : 0;
-    if (!accountId || !hasLiveSession(ctx.store, accountId)) {
-      socket.close(CLOSE_POLICY, 'sign in first');
-      return;
-    }
-    ctx.chat.add(accountId, socket);
-    socket.on('message', (data, isBinary) => {
-      if (!isBinary) ctx.chat.receive(accountId, data.toString());
-    });
-    socket.on('close', () => ctx.chat.remove(accountId, socket));
-    socket.on('error', () => ctx.chat.remove(accountId, socket));
-  });
+  chat.get(
+    '/websocket/chat',
+    {
+      websocket: true,
+      // Answered before the upgrade, so the client sees an opening that failed, as when the
+      // server is down, and not an open socket that closes.
+      preValidation: async (request, reply) => {
+        if (refused(ctx.store, accountIdOf(request))) await reply.code(503).send();
+      },
+    },
+    (socket, request) => {
+      const accountId = accountIdOf(request);
+      if (!accountId || !hasLiveSession(ctx.store, accountId)) {
+        socket.close(CLOSE_POLICY, 'sign in first');
+        return;
+      }
+      ctx.chat.add(accountId, socket);
+      socket.on('message', (data, isBinary) => {
+        if (!isBinary) ctx.chat.receive(accountId, data.toString());
+      });
+      socket.on('close', () => ctx.chat.remove(accountId, socket));
+      socket.on('error', () => ctx.chat.remove(accountId, socket));
+    },
+  );
 
   return chat;
 }

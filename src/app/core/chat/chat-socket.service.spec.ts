@@ -1,0 +1,317 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import { CHAT_CONNECTOR, type ChatConnection, type ChatConnectionEvents } from './chat-connection';
+import type { ChatMessage } from './chat-message';
+import { ChatService } from './chat.service';
+
+const URL_A = 'ws://chat.test/websocket/chat?accountId=1001';
+const URL_B = 'ws://chat.test/websocket/chat?accountId=1002';
+const INTERVAL = 10000;
+
+/** A socket whose events the test fires by hand. */
+class FakeSocket implements ChatConnection {
+  readonly sent: string[] = [];
+  closedByApp = false;
+
+  constructor(
+    readonly url: string,
+    private readonly events: ChatConnectionEvents,
+  ) {}
+
+  send(text: string): void {
+    this.sent.push(text);
+  }
+
+  close(): void {
+    this.closedByApp = true;
+  }
+
+  open(): void {
+    this.events.opened();
+  }
+
+  receive(text: string): void {
+    this.events.received(text);
+  }
+
+  /** The server, the network or a failed opening ends the socket. */
+  lose(): void {
+    this.events.closed();
+  }
+}
+
+describe('ChatService socket', () => {
+  let sockets: FakeSocket[];
+  let chat: ChatService;
+
+  const last = () => sockets[sockets.length - 1];
+
+  /** Records what a subscriber of a stream gets, and whether the stream ended. */
+  function record<T>(stream: Observable<T>) {
+    const seen = { values: [] as T[], ended: false };
+    stream.subscribe({ next: (v) => seen.values.push(v), complete: () => (seen.ended = true) });
+    return seen;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sockets = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: CHAT_CONNECTOR,
+          useValue: (url: string, events: ChatConnectionEvents) => {
+            const socket = new FakeSocket(url, events);
+            sockets.push(socket);
+            return socket;
+          },
+        },
+      ],
+    });
+    chat = TestBed.inject(ChatService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('create', () => {
+    it('opens one socket; a second create shares it and ignores its address', () => {
+      const first = chat.create(URL_A);
+      const frames = record(chat.create(URL_B));
+      expect(sockets.map((s) => s.url)).toEqual([URL_A]);
+
+      last().open();
+      last().receive('{"from":2001,"content":"你好"}');
+      expect(frames.values).toEqual([{ from: 2001, content: '你好' }]);
+      expect(record(first).values).toEqual([]);
+    });
+
+    it('after close() the next create opens a socket to its own address', () => {
+      chat.create(URL_A);
+      last().open();
+      chat.close();
+      chat.create(URL_B);
+      expect(sockets.map((s) => s.url)).toEqual([URL_A, URL_B]);
+    });
+  });
+
+  describe('frames', () => {
+    it('go to every current subscriber, each from its subscription on', () => {
+      const early = record(chat.create(URL_A));
+      last().open();
+      last().receive('{"content":"一"}');
+      const late = record(chat.create(URL_A));
+      last().receive('{"content":"二"}');
+
+      expect(early.values.map((f) => f.content)).toEqual(['一', '二']);
+      expect(late.values.map((f) => f.content)).toEqual(['二']);
+    });
+
+    it.each(['not json', '{"from": 20', '42', 'null', '"text"', '[1,2]'])(
+      'a frame %j is dropped and the next one still arrives',
+      (bad) => {
+        const frames = record(chat.create(URL_A));
+        last().open();
+        last().receive(bad);
+        last().receive('{"content":"ok"}');
+        expect(frames.values).toEqual([{ content: 'ok' }]);
+        expect(last().closedByApp).toBe(false);
+      },
+    );
+  });
+
+  describe('sendMessage', () => {
+    const frame = (content: string): ChatMessage => ({ from: 1001, to: 2001, content });
+
+    it('queues frames while the socket opens and writes them in order once it is open', () => {
+      chat.create(URL_A);
+      expect(chat.sendMessage(frame('a'))).toBe(true);
+      expect(chat.sendMessage(frame('b'))).toBe(true);
+      expect(last().sent).toEqual([]);
+
+      last().open();
+      chat.sendMessage(frame('c'));
+      expect(last().sent.map((t) => JSON.parse(t).content)).toEqual(['a', 'b', 'c']);
+      expect(last().sent[0]).toBe('{"from":1001,"to":2001,"content":"a"}');
+    });
+
+    it('answers false and writes nothing without a socket', () => {
+      expect(chat.sendMessage(frame('a'))).toBe(false);
+      chat.create(URL_A);
+      last().open();
+      last().lose();
+      expect(chat.sendMessage(frame('b'))).toBe(false);
+      expect(sockets.flatMap((s) => s.sent)).toEqual([]);
+    });
+
+    it('loses frames waiting on a socket that closes before it opens', () => {
+      chat.create(URL_A);
+      chat.sendMessage(frame('lost'));
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      last().open();
+      expect(sockets.flatMap((s) => s.sent)).toEqual([]);
+    });
+  });
+
+  describe('connection state', () => {
+    it('is true on open and false on a loss, passing only changes', () => {
+      const states = record(chat.getConnectionState());
+      chat.create(URL_A);
+      last().open();
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      last().open();
+      expect(states.values).toEqual([true, false, true]);
+    });
+
+    it('gives a new subscriber the current state first', () => {
+      chat.create(URL_A);
+      last().open();
+      last().lose();
+      expect(record(chat.getConnectionState()).values).toEqual([false]);
+    });
+
+    it('forgets the socket before it reports the loss', () => {
+      chat.create(URL_A);
+      last().open();
+      const sentWhenLost: boolean[] = [];
+      chat.getConnectionState().subscribe((up) => {
+        if (!up) sentWhenLost.push(chat.sendMessage({ content: 'x' }));
+      });
+      last().lose();
+      expect(sentWhenLost).toEqual([false]);
+    });
+  });
+
+  describe('reconnection', () => {
+    it('tries every 10000 ms after a loss and stops once a socket is held', () => {
+      chat.create(URL_A);
+      last().open();
+      last().lose();
+
+      vi.advanceTimersByTime(INTERVAL - 1);
+      expect(sockets).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(sockets).toHaveLength(2);
+      expect(last().url).toBe(URL_A);
+
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets).toHaveLength(3);
+
+      last().open();
+      vi.advanceTimersByTime(10 * INTERVAL);
+      expect(sockets).toHaveLength(3);
+    });
+
+    it('ends its loop when an attempt is still opening; a later failure starts a new loop', () => {
+      chat.create(URL_A);
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets).toHaveLength(2);
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets).toHaveLength(2);
+
+      vi.advanceTimersByTime(INTERVAL / 2);
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL - 1);
+      expect(sockets).toHaveLength(2);
+      vi.advanceTimersByTime(1);
+      expect(sockets).toHaveLength(3);
+    });
+
+    it('gives up after 9999 failed attempts and ends both streams', () => {
+      const frames = record(chat.create(URL_A));
+      const states = record(chat.getConnectionState());
+      last().lose();
+      for (let attempt = 1; attempt <= 9999; attempt++) {
+        vi.advanceTimersByTime(INTERVAL);
+        last().lose();
+      }
+      expect(sockets).toHaveLength(1 + 9999);
+      expect(frames.ended).toBe(false);
+
+      vi.advanceTimersByTime(INTERVAL);
+      expect(frames.ended).toBe(true);
+      expect(states.ended).toBe(true);
+      expect(states.values).toEqual([false]);
+
+      chat.create(URL_A);
+      vi.advanceTimersByTime(100 * INTERVAL);
+      expect(sockets).toHaveLength(1 + 9999);
+    });
+
+    it('counts attempts afresh after each loss', () => {
+      const frames = record(chat.create(URL_A));
+      last().lose();
+      for (let attempt = 1; attempt <= 9000; attempt++) {
+        vi.advanceTimersByTime(INTERVAL);
+        last().lose();
+      }
+      vi.advanceTimersByTime(INTERVAL);
+      last().open();
+      vi.advanceTimersByTime(INTERVAL);
+      last().lose();
+      for (let attempt = 1; attempt <= 9000; attempt++) {
+        vi.advanceTimersByTime(INTERVAL);
+        last().lose();
+      }
+      expect(frames.ended).toBe(false);
+    });
+  });
+
+  describe('close', () => {
+    it('closes the open socket and never reconnects, leaving the streams open', () => {
+      const frames = record(chat.create(URL_A));
+      const states = record(chat.getConnectionState());
+      last().open();
+      chat.close();
+      expect(sockets[0].closedByApp).toBe(true);
+
+      sockets[0].lose();
+      vi.advanceTimersByTime(100 * INTERVAL);
+      expect(sockets).toHaveLength(1);
+      expect(states.values).toEqual([true]);
+      expect(frames.ended).toBe(false);
+      expect(chat.sendMessage({ content: 'x' })).toBe(false);
+    });
+
+    it('stops a running reconnection loop', () => {
+      chat.create(URL_A);
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL / 2);
+      chat.close();
+      vi.advanceTimersByTime(100 * INTERVAL);
+      expect(sockets).toHaveLength(1);
+    });
+
+    it('leaves a new socket alone when the old one reports its close or a frame late', () => {
+      const frames = record(chat.create(URL_A));
+      const states = record(chat.getConnectionState());
+      const old = last();
+      old.open();
+      chat.close();
+      chat.create(URL_B);
+      const fresh = last();
+
+      old.receive('{"content":"old"}');
+      old.lose();
+      vi.advanceTimersByTime(100 * INTERVAL);
+      expect(sockets).toEqual([old, fresh]);
+      expect(states.values).toEqual([true]);
+
+      chat.sendMessage({ content: 'new' });
+      fresh.open();
+      fresh.receive('{"content":"fresh"}');
+      expect(fresh.sent).toEqual(['{"content":"new"}']);
+      expect(frames.values).toEqual([{ content: 'fresh' }]);
+    });
+  });
+});

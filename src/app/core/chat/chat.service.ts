@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import type { PersonAccount } from '../models/person-account';
+import type { ChatMessage, Chater } from './chat-message';
+import { ChatSocketService } from './chat-socket.service';
+
+/** The one chat client: the socket of the signed-in parent and the chat REST calls. */
+@Injectable({ providedIn: 'root' })
+export class ChatService extends ChatSocketService {
+  /** The parent's conversations, one row per partner, in server order. */
+  getChatHistoriesByAccountId(accountId: number): Observable<Chater[]> {
+    return this.get<Chater[]>('/parent/auth/chat/getChatHistoriesByAccountId', { accountId });
+  }
+
+  /** A page of the conversation with `toId`, newest first: the latest, or the one before `chatTime`. */
+  getChatMessageByToAccountId(toId: number, chatTime?: string | null): Observable<ChatMessage[]> {
+    return this.get<ChatMessage[]>('/parent/auth/chat/getChatMessageByToAccountId', {
+      toId,
+      chatTime: chatTime || undefined,
+    });
+  }
+
+  /** Number of chat messages addressed to the account and not yet read. */
+  countByToAndReadIsFalse(accountId: number): Observable<number> {
+    return this.get<number>('/parent/auth/chat/countByToAndReadIsFalse', { accountId });
+  }
+
+  /** Name and avatar of a frame's sender. */
+  loadPersonInfo(accountId: number): Observable<PersonAccount> {
+    return this.get<PersonAccount>('/parent/auth/chat/loadPersonInfo', { accountId });
+  }
+
+  /** Asks the server to notify the partner of a sent message. */
+  sendJPush(message: ChatMessage): Observable<unknown> {
+    return this.post<unknown>('/parent/auth/chat/sendJPush', message);
+  }
+}

@@ -1,0 +1,156 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { RefresherCustomEvent } from '@ionic/angular';
+// dayjs's ESM build: the package's main file is CommonJS, which the builder cannot optimise.
+import dayjs from 'dayjs/esm';
+import { type Subscription, finalize } from 'rxjs';
+
+import { CHAT_TIME_FORMAT, type ChatMessage, MESSAGE_TYPE_TEXT } from './chat-message';
+import { ChatService } from './chat.service';
+
+/** What the emoji panel reports for a chosen emoji. */
+export interface EmojiSelection {
+  char: string;
+}
+
+/**
+ * The logic of one conversation screen: the history by pages, live messages with their read
+ * receipts, and sending. The page supplies the two parties and the scrolling; the base's
+ * subscriptions end when the page is destroyed.
+ */
+export abstract class ChaterBase {
+  protected readonly chatService = inject(ChatService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly messageContent = signal('');
+  readonly toggled = signal(false);
+  readonly connected = signal(true);
+  /** The held messages, oldest first: the loaded history, then those received and sent here. */
+  readonly originalMessages = signal<ChatMessage[]>([]);
+  /** The held messages with a separator before each day's first message. */
+  readonly chatMessages = computed(() => withDaySeparators(this.originalMessages()));
+  /** The page's share of the frame stream. */
+  subscription: Subscription | undefined;
+
+  /** The signed-in parent's account id. */
+  abstract accountId: number;
+  /** The partner's account id. */
+  abstract toAccountId: number;
+  /** Brings the newest entry into view. */
+  abstract scrollToBottom(): void;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.subscription?.unsubscribe());
+  }
+
+  /** Loads the latest history and joins the live stream at `url`. */
+  initChater(url: string): void {
+    if (hasPartner(this.toAccountId)) {
+      this.chatService
+        .getChatMessageByToAccountId(this.toAccountId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (history) => this.putBefore(history ?? []),
+          // The interceptor has shown the failure; the conversation stays as it is.
+          error: () => undefined,
+        });
+    }
+    this.subscription?.unsubscribe();
+    this.subscription = this.chatService.create(url).subscribe((frame) => this.receive(frame));
+    this.chatService
+      .getConnectionState()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((connected) => this.connected.set(connected));
+  }
+
+  /** Pull at the top: loads the page before the oldest held message; the control ends in any case. */
+  doRefresh(event: RefresherCustomEvent): void {
+    if (!hasPartner(this.toAccountId)) {
+      void event.target.complete();
+      return;
+    }
+    const bound = this.originalMessages()[0]?.chatTime;
+    this.chatService
+      .getChatMessageByToAccountId(this.toAccountId, bound)
+      .pipe(
+        finalize(() => void event.target.complete()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (older) => this.putBefore(older ?? []),
+        error: () => undefined,
+      });
+  }
+
+  /** Sends the typed text; without a socket nothing happens and the text stays in the box. */
+  sendMessageContent(): void {
+    const content = this.messageContent();
+    if (content === '') return;
+    const message: ChatMessage = {
+      from: this.accountId,
+      to: this.toAccountId,
+      messageType: MESSAGE_TYPE_TEXT,
+      content,
+      chatTime: dayjs().format(CHAT_TIME_FORMAT),
+    };
+    if (!this.chatService.sendMessage(message)) return;
+    this.append(message);
+    this.messageContent.set('');
+    this.scrollToBottom();
+    // Not bound to the page: the partner is notified even if the parent leaves at once.
+    this.chatService.sendJPush({ ...message, chatTime: null }).subscribe({ error: () => undefined });
+  }
+
+  handleSelection(emoji: EmojiSelection): void {
+    this.messageContent.update((text) => text + emoji.char);
+  }
+
+  private receive(frame: ChatMessage): void {
+    if (frame.from !== this.toAccountId) return;
+    if (this.append(frame)) this.scrollToBottom();
+    // A frame that came read is no message to acknowledge (a server echoing receipts would
+    // otherwise get one back for each, without end).
+    if (!frame.read) this.chatService.sendMessage({ ...frame, read: true });
+  }
+
+  /** Adds a live message at the end; false when it is held already (by `messageId`). */
+  private append(message: ChatMessage): boolean {
+    if (isHeld(this.originalMessages(), message)) return false;
+    this.originalMessages.update((held) => [...held, message]);
+    return true;
+  }
+
+  /** Puts a page of history (newest first) before the held messages, oldest first. */
+  private putBefore(page: ChatMessage[]): void {
+    if (page.length === 0) return;
+    const older = [...page].reverse();
+    // A message held already keeps the history's place; the history stands before live ones.
+    this.originalMessages.update((held) => [...older, ...held.filter((message) => !isHeld(older, message))]);
+  }
+}
+
+function hasPartner(accountId: number): boolean {
+  return Number.isSafeInteger(accountId) && accountId > 0;
+}
+
+/** A message that both arrived live and came with the history is held once. */
+function isHeld(held: readonly ChatMessage[], message: ChatMessage): boolean {
+  return message.messageId !== undefined && held.some((m) => m.messageId === message.messageId);
+}
+
+/**
+ * Groups the messages by day (the first ten characters of `chatTime`), days in the order of
+ * their first message, each after a separator holding the day. A message without a time was
+ * received just now, so it counts as today's.
+ */
+function withDaySeparators(messages: readonly ChatMessage[]): ChatMessage[] {
+  const today = dayjs().format('YYYY-MM-DD');
+  const days = new Map<string, ChatMessage[]>();
+  for (const message of messages) {
+    const day = message.chatTime?.slice(0, 10) || today;
+    const group = days.get(day);
+    if (group) group.push(message);
+    else days.set(day, [message]);
+  }
+  return [...days].flatMap(([day, group]) => [{ content: day }, ...group]);
+}
