@@ -22,3 +22,14 @@ export interface StudentAlbum {
   /** The creator. */
   personAccount?: PersonAccount;
 }
+
+/** The growth space's album tab: the child's albums in server order. */
+export interface StudentAlbumsBean {
+  studentAlbums: StudentAlbum[];
+}
+
+/** How many albums and photos the child has. */
+export interface AlbumPhotoTotals {
+  totalAlbumNum: number;
+  totalPhotoNum: number;
+}

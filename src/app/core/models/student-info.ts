@@ -1,0 +1,18 @@
+/** The current child's enrolment details. */
+export interface StudentInfo {
+  /** Image key. */
+  avatarImg?: string;
+  studentName?: string;
+  schoolName?: string;
+  parentName?: string;
+  mobile?: string;
+  serviceNames?: string;
+  /** When the services end. */
+  expiryDate?: string;
+  /** Comma-separated names of the child's care classes. */
+  hostingNames?: string;
+  /** Comma-separated names of those classes' teachers. */
+  hostingTeacherNames?: string;
+  /** Comma-separated names of the training classes; absent when there are none. */
+  trainingNames?: string;
+}

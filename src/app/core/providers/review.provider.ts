@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import { BaseHttpService } from '../http/base-http.service';
+import type { ReviewReply } from '../models/replies';
+
+const REVIEW = '/parent/auth/review';
+
+/** Care-class reviews ("HOSTING_REVIEW") or training-class reviews ("TRAINING_REVIEW"). */
+export type ReviewMessageType = 'HOSTING_REVIEW' | 'TRAINING_REVIEW';
+
+/** Teachers' reviews of the child. */
+@Injectable({ providedIn: 'root' })
+export class ReviewProvider extends BaseHttpService {
+  /** Marks the current child's reviews of that kind seen. */
+  updateReviewViewStatus(messageType: ReviewMessageType): Observable<unknown> {
+    return this.postBodyAndParams(`${REVIEW}/updateReviewViewStatus`, null, { messageType });
+  }
+
+  addReviewReply(reply: ReviewReply): Observable<unknown> {
+    return this.post(`${REVIEW}/addReviewReply`, reply);
+  }
+}
