@@ -1,0 +1,10 @@
+/** One parent-education article; list rows carry all but `content`. */
+export interface ParentChildEducation {
+  articleId?: number;
+  /** A complete picture address, used as it is. */
+  thumbnailImg?: string;
+  title?: string;
+  createTime?: string;
+  /** The article body as HTML. */
+  content?: string;
+}

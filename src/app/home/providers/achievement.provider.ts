@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import { BaseHttpService } from '../../core/http/base-http.service';
+import type { AchievementRecordReply } from '../../core/models/replies';
+import { HomePaths } from './home-paths';
+
+/** The child's achievement (exam score) records. */
+@Injectable({ providedIn: 'root' })
+export class AchievementProvider extends BaseHttpService {
+  /** Marks the current child's achievement records seen. */
+  updateAchievementViewStatus(): Observable<unknown> {
+    return this.post(HomePaths.updateAchievementViewStatus);
+  }
+
+  addAchievementRecordReply(reply: AchievementRecordReply): Observable<unknown> {
+    return this.post(HomePaths.addAchievementRecordReply, reply);
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import { BaseHttpService } from '../../core/http/base-http.service';
+import type { ParentTrainingStudyClass } from '../models/study-class';
+import { HomePaths } from './home-paths';
+
+/** The current child's training classes and their lesson attendance. */
+@Injectable({ providedIn: 'root' })
+export class TrainingProvider extends BaseHttpService {
+  /** Every training class of the current child (not paged). */
+  findParentTrainingStudyClass(): Observable<ParentTrainingStudyClass[]> {
+    return this.get(HomePaths.findParentTrainingStudyClass);
+  }
+
+  /** Marks the current child's lesson attendances seen. */
+  updateAllCurriculumAttendViewStatus(): Observable<unknown> {
+    return this.post(HomePaths.updateAllCurriculumAttendViewStatus);
+  }
+}

@@ -1,0 +1,37 @@
+import { signal } from '@angular/core';
+
+/** The four kinds of record a parent can answer. */
+export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review';
+
+/** The id fields of the replyable records; each kind carries its own. */
+export interface ReplyableRecord {
+  recordId?: number;
+  noticeId?: number;
+  recipeId?: number;
+  reviewId?: number;
+}
+
+/** One reply under a record, as the server lists it. */
+export interface ReplyEntry {
+  replyName?: string;
+  replyContent?: string;
+}
+
+/** Longest reply, in UTF-16 code units (an emoji outside the BMP counts as two). */
+export const MAX_REPLY_LENGTH = 100;
+
+/** A reply goes out as typed, untrimmed: spaces alone are a reply. */
+export function isSendableReply(text: string): boolean {
+  return text.length > 0 && text.length <= MAX_REPLY_LENGTH;
+}
+
+/**
+ * The client-side reply state of one listed record: whether its box is open, the typed text
+ * and whether its reply is being posted. It lives as long as the record object does, so a
+ * list reload, which brings new objects, starts every record afresh.
+ */
+export class ReplyState {
+  readonly showReply = signal(false);
+  readonly currentReply = signal('');
+  readonly sending = signal(false);
+}
