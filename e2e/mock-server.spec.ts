@@ -359,3 +359,172 @@ test('deep links answer the app, server paths never do', async ({ request }) => 
   expect(unknownRest.status()).toBe(404);
   expect((await unknownRest.json()).message).toEqual(expect.any(String));
 });
+
+test.describe('the core REST clients’ endpoints', () => {
+  const AUTH = '/app/rest/parent/auth';
+  const JSON_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
+  type Call = { method: 'GET' | 'POST' | 'DELETE'; path: string; data?: unknown };
+
+  async function demoCalls(request: APIRequestContext) {
+    const { bearer } = await signInDemo(request);
+    return (call: Call) =>
+      request.fetch(`${AUTH}${call.path}`, {
+        method: call.method,
+        headers: { Authorization: `Bearer ${bearer}`, ...(call.method === 'POST' ? JSON_TYPE : {}) },
+        data: call.data === undefined ? undefined : JSON.stringify(call.data),
+      });
+  }
+
+  test('every record of the other family answers 403 and stays as it was', async ({ request }) => {
+    const send = await demoCalls(request);
+    const me = { accountId: demo.accountId };
+    // 3003 is the other family's child, with album 6004, photo 6109 and growth record 7003.
+    const foreign: Call[] = [
+      { method: 'GET', path: '/student/changeZoneStudent?zoneStudentId=3003' },
+      { method: 'POST', path: '/student/updateAlbumPicture?studentId=3003&albumPicture=photo/lele-1.png' },
+      { method: 'GET', path: '/studentAttendance/getTodayAttendanceByStudentId?studentId=3003' },
+      { method: 'GET', path: '/parent/feedback/get?feedbackId=4003' },
+      {
+        method: 'POST',
+        path: '/parent/advisoryReply/add',
+        data: { replyContent: '你好', parentAdvisory: { advisoryId: 4102 } },
+      },
+      { method: 'GET', path: `/parent/getPersonInfoById?accountId=${otherParent.accountId}` },
+      { method: 'POST', path: '/review/addReviewReply', data: { reviewId: 5004, replyContent: '收到' } },
+      { method: 'GET', path: '/studentAlbum/getStudentPhotosByStudentId?studentId=3003' },
+      { method: 'GET', path: '/studentAlbum/getPhotosByAlbumId?albumId=6004' },
+      { method: 'GET', path: '/studentAlbum/getPhotoSchemeById?schemeId=7003' },
+      {
+        method: 'GET',
+        path: `/studentAlbum/countPhotoPraiseByAccountId?photoId=6101&accountId=${otherParent.accountId}`,
+      },
+      {
+        method: 'POST',
+        path: '/studentAlbum/addPhotoSchemePraise',
+        data: { personAccount: me, photoScheme: { schemeId: 7003 } },
+      },
+      { method: 'POST', path: '/studentAlbum/updatePhotoDescriptionById?photoDescription=x&photoId=6109' },
+      {
+        method: 'POST',
+        path: '/studentAlbum/addStudentPhotos',
+        data: [
+          {
+            photoName: 'photo/spring-1.png',
+            personAccount: me,
+            zoneStudent: { studentId: 3001 },
+            studentAlbum: { albumId: 6004 },
+          },
+        ],
+      },
+      {
+        method: 'POST',
+        path: '/studentAlbum/transferStudentPhoto',
+        data: [{ photoId: 6109, studentAlbum: { albumId: 6001 } }],
+      },
+      { method: 'DELETE', path: '/studentAlbum/removeStudentAlbumById?albumId=6004' },
+      // One foreign id among own ones: nothing is deleted.
+      { method: 'DELETE', path: '/studentAlbum/removeStudentPhotoByIds?studentPhotoIds=6102,6109,6103' },
+    ];
+    for (const call of foreign) {
+      const reply = await send(call);
+      expect(reply.status(), `${call.method} ${call.path}`).toBe(403);
+      expect((await reply.json()).message).toBe('无权访问该数据');
+    }
+
+    expect(
+      (await (await send({ method: 'GET', path: '/student/defaultZoneStudent' })).json()).studentId,
+    ).toBe(3001);
+    const ownPhotos = await (
+      await send({ method: 'GET', path: '/studentAlbum/getPhotosByAlbumId?albumId=6001' })
+    ).json();
+    expect(ownPhotos.map((p: { photoId: number }) => p.photoId)).toEqual([6101, 6102, 6103]);
+    const { bearer } = await signIn(request, 'appLogin', {
+      mobile: Number(otherParent.mobile),
+      password: '654321',
+    });
+    const theirs = await request.get(`${AUTH}/studentAlbum/getPhotosByAlbumId?albumId=6004`, {
+      headers: { Authorization: `Bearer ${bearer}` },
+    });
+    expect(await theirs.json()).toEqual([expect.objectContaining({ photoId: 6109, photoDescription: '' })]);
+  });
+
+  test('the child switch changes the child that calls without an id answer for', async ({ request }) => {
+    const send = await demoCalls(request);
+    const campus = async () =>
+      (await (await send({ method: 'GET', path: '/student/getSchoolZoneName' })).json()).result;
+    expect(await campus()).toBe('阳光校区');
+    expect(
+      (await send({ method: 'GET', path: '/student/changeZoneStudent?zoneStudentId=3002' })).status(),
+    ).toBe(200);
+    expect(await campus()).toBe('星辰校区');
+    const teachers = await (await send({ method: 'GET', path: '/student/getTeachersByStudentId' })).json();
+    expect(teachers).toEqual([
+      {
+        nickname: '班主任',
+        teacher: { accountId: 2003, teacherName: '陈晨', avatarImg: 'avatar/teacher-2003.png' },
+      },
+    ]);
+  });
+
+  test('a value outside what an endpoint knows answers 400 naming the field', async ({ request }) => {
+    const send = await demoCalls(request);
+    const me = { accountId: demo.accountId };
+    const cases: (Call & { field: string })[] = [
+      {
+        method: 'GET',
+        path: '/studentAttendance/studentSignOff?serviceQueryType=EVENING',
+        field: 'serviceQueryType',
+      },
+      { method: 'POST', path: '/review/updateReviewViewStatus?messageType=NOTICE', field: 'messageType' },
+      {
+        method: 'POST',
+        path: '/parent/feedback/add',
+        data: { feedType: 'BUG', content: '打不开' },
+        field: 'feedType',
+      },
+      // A full address where the server expects the picture key.
+      {
+        method: 'POST',
+        path: `/student/updateAlbumPicture?studentId=3001&albumPicture=${encodeURIComponent('http://127.0.0.1/img/photo/spring-1.png')}`,
+        field: 'albumPicture',
+      },
+      {
+        method: 'DELETE',
+        path: '/studentAlbum/removeStudentPhotoByIds?studentPhotoIds=6102;6103',
+        field: 'studentPhotoIds',
+      },
+      {
+        method: 'POST',
+        path: '/studentAlbum/addPhotoScheme',
+        data: {
+          schemeName: '来自王小明妈妈的发布',
+          studentPhotos: [],
+          zoneStudent: { studentId: 3001 },
+          personAccount: me,
+        },
+        field: 'studentPhotos',
+      },
+      {
+        method: 'POST',
+        path: '/review/addReviewReply',
+        data: { reviewId: 5001, replyContent: '好'.repeat(101) },
+        field: 'replyContent',
+      },
+    ];
+    for (const { field, ...call } of cases) {
+      const reply = await send(call);
+      expect(reply.status(), `${call.method} ${call.path}`).toBe(400);
+      expect((await reply.json()).message).toContain(field);
+    }
+  });
+
+  test('a growth record that no longer exists answers an empty reply', async ({ request }) => {
+    const send = await demoCalls(request);
+    expect(
+      (await send({ method: 'DELETE', path: '/studentAlbum/removePhotoSchemeById?schemeId=7002' })).status(),
+    ).toBe(200);
+    const gone = await send({ method: 'GET', path: '/studentAlbum/getPhotoSchemeById?schemeId=7002' });
+    expect(gone.status()).toBe(200);
+    expect(await gone.text()).toBe('');
+  });
+});

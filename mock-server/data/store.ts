@@ -2,17 +2,35 @@
 // and rebuilt by reset(). Areas read and change `store.data`; a new area adds its tables to
 // MockData and their seed to seedData().
 import { hashPassword } from '../framework/secrets';
+import * as chatFixtures from './chat-fixtures';
 import * as fixtures from './fixtures';
+import * as homeFixtures from './home-fixtures';
+import type * as home from './home-records';
 import { seedPictures } from './pictures';
 import type {
+  Advert,
+  Advisory,
+  Album,
   AppVersion,
+  AttendanceDay,
+  ChatFrameReceived,
+  ChatMessageRecord,
+  ChatPushRequest,
+  ChatRefusal,
   Child,
+  Enrolment,
+  Feedback,
   ParentAccount,
+  Photo,
+  PhotoComment,
+  PhotoScheme,
   Picture,
+  Review,
   SchoolZone,
   Session,
   SmsCode,
   TeacherAccount,
+  UnreadTotals,
 } from './records';
 
 export interface MockData {
@@ -26,9 +44,34 @@ export interface MockData {
   sessions: Map<string, Session>;
   /** The last SMS code sent, by mobile. */
   smsCodes: Map<string, SmsCode>;
-  /** Unread chat messages by receiving account id. */
-  unreadChat: Map<number, number>;
+  /** Chat messages, oldest first; the unread counts are computed from their read flags. */
+  chatMessages: ChatMessageRecord[];
+  /** Frames the app's connections sent, newest last (test controls). */
+  chatFramesReceived: ChatFrameReceived[];
+  chatPushes: ChatPushRequest[];
+  chatRefusal: ChatRefusal | null;
   appVersion: AppVersion;
+  enrolments: Enrolment[];
+  feedbacks: Feedback[];
+  advisories: Advisory[];
+  attendance: AttendanceDay[];
+  reviews: Review[];
+  unreadTotals: UnreadTotals[];
+  adverts: Advert[];
+  albums: Album[];
+  photos: Photo[];
+  photoSchemes: PhotoScheme[];
+  photoComments: PhotoComment[];
+  // The home area's pages (notices, recipes, achievements, training classes, report, education).
+  zoneNotices: home.ZoneNoticeRecord[];
+  recipes: home.RecipeRecord[];
+  achievementRecords: home.AchievementRecordRow[];
+  studyClasses: home.StudyClassRecord[];
+  trainingEnrolments: home.TrainingEnrolment[];
+  curriculumAttendances: home.CurriculumAttendanceRecord[];
+  trainingReviewClasses: home.TrainingReviewClass[];
+  reviewScoreDays: home.ReviewScoreDay[];
+  educationArticles: home.EducationArticle[];
   /** Next number of the id sequence shared by records created at run time. */
   nextId: number;
 }
@@ -45,8 +88,31 @@ function seedData(): MockData {
     pictures: seedPictures(),
     sessions: new Map(),
     smsCodes: new Map(),
-    unreadChat: new Map(fixtures.unreadChatCounts.map((u) => [u.accountId, u.count])),
+    chatMessages: chatFixtures.chatMessages(),
+    chatFramesReceived: [],
+    chatPushes: [],
+    chatRefusal: null,
     appVersion: { ...fixtures.appVersion },
+    enrolments: structuredClone(fixtures.enrolments),
+    feedbacks: structuredClone(fixtures.feedbacks),
+    advisories: structuredClone(fixtures.advisories),
+    attendance: fixtures.attendanceDays(),
+    reviews: structuredClone(fixtures.reviews),
+    unreadTotals: structuredClone(fixtures.unreadTotals),
+    adverts: structuredClone(fixtures.adverts),
+    albums: structuredClone(fixtures.albums),
+    photos: structuredClone(fixtures.photos),
+    photoSchemes: structuredClone(fixtures.photoSchemes),
+    photoComments: structuredClone(fixtures.photoComments),
+    zoneNotices: homeFixtures.zoneNotices(),
+    recipes: homeFixtures.recipes(),
+    achievementRecords: homeFixtures.achievementRecords(),
+    studyClasses: structuredClone(homeFixtures.studyClasses),
+    trainingEnrolments: structuredClone(homeFixtures.trainingEnrolments),
+    curriculumAttendances: homeFixtures.curriculumAttendances(),
+    trainingReviewClasses: structuredClone(homeFixtures.trainingReviewClasses),
+    reviewScoreDays: homeFixtures.reviewScoreDays(),
+    educationArticles: structuredClone(homeFixtures.educationArticles),
     nextId: 10000,
   };
 }

@@ -48,6 +48,28 @@ export const field = {
     return (value, name) => (typeof value === 'boolean' ? value : refuse(name));
   },
 
+  /** One of the listed texts. */
+  oneOf<T extends string>(...values: T[]): Reader<T> {
+    return (value, name) => (values.includes(value as T) ? (value as T) : refuse(name));
+  },
+
+  /** A nested record, read by its own shape (a reference such as {accountId}). */
+  record<S extends Shape>(shape: S): Reader<Read<S>> {
+    return (value, name) =>
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? readFields(value, shape)
+        : refuse(name);
+  },
+
+  /** A JSON list whose items each pass `item`. */
+  list<T>(item: Reader<T>, limits: { min?: number; max?: number } = {}): Reader<T[]> {
+    const { min = 0, max = 1000 } = limits;
+    return (value, name) =>
+      Array.isArray(value) && value.length >= min && value.length <= max
+        ? value.map((entry, i) => item(entry, `${name}[${i}]`))
+        : refuse(name);
+  },
+
   optional<T>(reader: Reader<T>): Reader<T | undefined> {
     return (value, name) => (value === undefined || value === null ? undefined : reader(value, name));
   },

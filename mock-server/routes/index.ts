@@ -3,5 +3,21 @@ import type { MockArea } from '../framework/context';
 import { chatArea } from './chat';
 import { filesArea } from './files';
 import { securityArea } from './security';
+import { parentArea } from './parent';
+import { attendanceArea } from './attendance';
+import { studentArea } from './student';
+import { reviewArea } from './review';
+import { growthAlbumArea } from './growth-album';
+import { homeRecordsArea } from './home-records';
 
-export const areas: MockArea[] = [securityArea, filesArea, chatArea];
+export const areas: MockArea[] = [
+  securityArea,
+  filesArea,
+  chatArea,
+  parentArea,
+  attendanceArea,
+  studentArea,
+  reviewArea,
+  growthAlbumArea,
+  homeRecordsArea,
+];

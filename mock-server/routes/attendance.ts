@@ -1,0 +1,61 @@
+// The child's attendance and sign-off (the app's AttendanceProvider).
+import { localDate, localDateTime } from '../data/clock';
+import { emptyAttendanceDay } from '../data/fixtures';
+import type { AttendanceDay, Child } from '../data/records';
+import type { MockStore } from '../data/store';
+import { withoutNulls, zoneStudentRecord } from '../data/views';
+import { currentChild, signedIn } from '../framework/auth';
+import type { MockArea } from '../framework/context';
+import { ownChild } from '../framework/ownership';
+import { field, readFields } from '../framework/validate';
+
+function today(store: MockStore, child: Child): AttendanceDay | undefined {
+  const date = localDate();
+  return store.data.attendance.find((d) => d.studentId === child.studentId && d.attendDate === date);
+}
+
+/** A day as the app reads it; a sign that has not happened is absent. */
+function attendanceRecord(store: MockStore, child: Child, day: AttendanceDay): Record<string, unknown> {
+  const shown: Partial<AttendanceDay> = { ...day };
+  delete shown.studentId;
+  delete shown.viewed;
+  return { ...withoutNulls(shown), zoneStudent: zoneStudentRecord(store, child) };
+}
+
+export const attendanceArea: MockArea = {
+  rest(app, { store }) {
+    const attendance = '/parent/auth/studentAttendance';
+
+    app.post(`${attendance}/updateAllStudentAttendViewStatus`, async (request) => {
+      const { studentId } = currentChild(request);
+      for (const day of store.data.attendance) if (day.studentId === studentId) day.viewed = true;
+      return { result: '已全部标为已读' };
+    });
+
+    app.get(`${attendance}/studentSignOff`, async (request) => {
+      const { serviceQueryType } = readFields(request.query, {
+        serviceQueryType: field.oneOf('MORNING', 'AFTERNOON'),
+      });
+      const child = currentChild(request);
+      let day = today(store, child);
+      if (!day) {
+        day = emptyAttendanceDay(child.studentId, localDate());
+        store.data.attendance.unshift(day);
+      }
+      const now = localDateTime();
+      if (serviceQueryType === 'MORNING') day.morningSignOff = now;
+      else day.afternoonSignOff = now;
+      day.viewed = false;
+      return { result: '签退成功' };
+    });
+
+    app.get(`${attendance}/getTodayAttendanceByStudentId`, async (request) => {
+      const { studentId } = readFields(request.query, { studentId: field.id() });
+      const child = ownChild(store, signedIn(request), studentId);
+      const day = today(store, child);
+      return day
+        ? attendanceRecord(store, child, day)
+        : { attendDate: localDate(), zoneStudent: zoneStudentRecord(store, child) };
+    });
+  },
+};

@@ -1,0 +1,254 @@
+// The home area's pages beyond their lists: view-status updates, the parent's replies to
+// notices, recipes and achievement records, parent-education articles, the performance
+// report's statistics and the training classes (the app's AchievementProvider,
+// EducationProvider, NoticeProvider, RecipeProvider, ReportProvider, TrainingProvider and
+// StudyClassProvider).
+import type { FastifyRequest } from 'fastify';
+import { localDateTime } from '../data/clock';
+import type { RecordReply, StudyClassRecord } from '../data/home-records';
+import type { MockData, MockStore } from '../data/store';
+import { currentChild, signedIn } from '../framework/auth';
+import { type MockArea, publicOrigin } from '../framework/context';
+import { notFound } from '../framework/errors';
+import { ownRecord } from '../framework/ownership';
+import { field, readFields } from '../framework/validate';
+
+/** The home tiles' unread counts that the home area's records give. */
+export interface HomeUnreadTotals {
+  zoneNoticeTotal: number;
+  recipeTotal: number;
+  achievementTotal: number;
+  reviewTotal: number;
+  trainingTotal: number;
+}
+
+interface ChildRecord {
+  studentId: number;
+  viewed: boolean;
+}
+
+/**
+ * The child's records not yet viewed, per home tile. Training counts every unread item of
+ * the child's training classes: lesson attendances, class notices and lesson reviews.
+ */
+export function homeUnreadTotals(data: MockData, studentId: number): HomeUnreadTotals {
+  const unseen = <T extends ChildRecord>(rows: T[], kind: (row: T) => boolean = () => true) =>
+    rows.filter((row) => row.studentId === studentId && !row.viewed && kind(row)).length;
+  return {
+    zoneNoticeTotal: unseen(data.zoneNotices, (n) => n.studyClassId === null),
+    recipeTotal: unseen(data.recipes),
+    achievementTotal: unseen(data.achievementRecords),
+    reviewTotal: unseen(data.reviews, (r) => r.messageType === 'HOSTING_REVIEW'),
+    trainingTotal: trainingUnread(data, studentId),
+  };
+}
+
+/** Unread items of the child's training classes, or of one of them. */
+function trainingUnread(data: MockData, studentId: number, studyClassId?: number): number {
+  const inClass = (id: number | null | undefined) =>
+    id !== null && id !== undefined && (studyClassId === undefined || id === studyClassId);
+  const reviewClass = (reviewId: number) =>
+    data.trainingReviewClasses.find((link) => link.reviewId === reviewId)?.studyClassId;
+  const mine = (row: ChildRecord) => row.studentId === studentId && !row.viewed;
+  return (
+    data.curriculumAttendances.filter((a) => mine(a) && inClass(a.studyClassId)).length +
+    data.zoneNotices.filter((n) => mine(n) && inClass(n.studyClassId)).length +
+    data.reviews.filter(
+      (r) =>
+        mine(r) &&
+        r.messageType === 'TRAINING_REVIEW' &&
+        (studyClassId === undefined || inClass(reviewClass(r.reviewId))),
+    ).length
+  );
+}
+
+function markViewed<T extends ChildRecord>(
+  rows: T[],
+  studentId: number,
+  kind: (row: T) => boolean = () => true,
+) {
+  for (const row of rows) if (row.studentId === studentId && kind(row)) row.viewed = true;
+  return { result: '已全部标为已读' };
+}
+
+/** A reply goes under a record of the current child only; the replier is named as teachers see them. */
+function storeReply(
+  store: MockStore,
+  request: FastifyRequest,
+  record: { studentId: number; replies: RecordReply[] } | undefined,
+  replyContent: string,
+) {
+  const { parent } = signedIn(request);
+  const child = currentChild(request);
+  const target = ownRecord(record, (r) => r.studentId === child.studentId);
+  target.replies.push({
+    replyId: store.newId(),
+    accountId: parent.accountId,
+    replyName: parent.accountName,
+    replyContent,
+    createTime: localDateTime(),
+  });
+  return { result: '回复成功' };
+}
+
+const replyText = field.text({ max: 100 });
+
+function teacherRecord(store: MockStore, teacherId: number): Record<string, unknown> {
+  const teacher = store.teacherById(teacherId);
+  return {
+    nickname: teacher?.nickname ?? '',
+    teacher: {
+      accountId: teacherId,
+      teacherName: teacher?.teacherName ?? '',
+      avatarImg: teacher?.avatarImg ?? '',
+    },
+  };
+}
+
+/** Class pictures (like article thumbnails) go out as complete addresses. */
+function studyClassRecord(
+  store: MockStore,
+  studyClass: StudyClassRecord,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    studyClassId: studyClass.studyClassId,
+    studyClassName: studyClass.studyClassName,
+    studyClassImg: `${origin}/img/${studyClass.studyClassImg}`,
+    zoneTeacher: teacherRecord(store, studyClass.teacherId),
+  };
+}
+
+export const homeRecordsArea: MockArea = {
+  rest(app, ctx) {
+    const { store } = ctx;
+    const achievement = '/parent/auth/achievement';
+    const notice = '/parent/auth/notice';
+    const recipe = '/parent/auth/recipe';
+
+    app.post(`${achievement}/updateAchievementViewStatus`, async (request) =>
+      markViewed(store.data.achievementRecords, currentChild(request).studentId),
+    );
+
+    app.post(`${achievement}/addAchievementRecordReply`, async (request) => {
+      const { recordId, replyContent } = readFields(request.body, {
+        recordId: field.id(),
+        replyContent: replyText,
+      });
+      const record = store.data.achievementRecords.find((r) => r.recordId === recordId);
+      return storeReply(store, request, record, replyContent);
+    });
+
+    app.post(`${notice}/updateAllZoneNoticeViewStatus`, async (request) =>
+      markViewed(store.data.zoneNotices, currentChild(request).studentId, (n) => n.studyClassId === null),
+    );
+
+    app.post(`${notice}/updateAllStudyClassNoticeViewStatus`, async (request) =>
+      markViewed(store.data.zoneNotices, currentChild(request).studentId, (n) => n.studyClassId !== null),
+    );
+
+    // Campus and class notices alike.
+    app.post(`${notice}/addZoneNoticeReply`, async (request) => {
+      const { noticeId, replyContent } = readFields(request.body, {
+        noticeId: field.id(),
+        replyContent: replyText,
+      });
+      const record = store.data.zoneNotices.find((n) => n.noticeId === noticeId);
+      return storeReply(store, request, record, replyContent);
+    });
+
+    app.post(`${recipe}/updateAllRecipeViewStatus`, async (request) =>
+      markViewed(store.data.recipes, currentChild(request).studentId),
+    );
+
+    app.post(`${recipe}/addRecipeReply`, async (request) => {
+      const { recipeId, replyContent } = readFields(request.body, {
+        recipeId: field.id(),
+        replyContent: replyText,
+      });
+      const record = store.data.recipes.find((r) => r.recipeId === recipeId);
+      return storeReply(store, request, record, replyContent);
+    });
+
+    // Articles are the platform's, the same for every parent.
+    app.get('/parent/auth/helpCenter/getParentChildEducationById', async (request) => {
+      const { articleId } = readFields(request.query, { articleId: field.id() });
+      const article = store.data.educationArticles.find((a) => a.articleId === articleId);
+      if (!article) throw notFound('文章不存在');
+      return { ...article, thumbnailImg: `${publicOrigin(request, ctx)}/img/${article.thumbnailImg}` };
+    });
+
+    // Oldest first: the charts read left to right.
+    app.get('/parent/auth/review/reviewStatistics', async (request) => {
+      const { studentId } = currentChild(request);
+      const days = store.data.reviewScoreDays
+        .filter((d) => d.studentId === studentId)
+        .sort((a, b) => a.date.localeCompare(b.date));
+      return {
+        dates: days.map((d) => d.date),
+        workScores: days.map((d) => d.workScore),
+        actionScores: days.map((d) => d.actionScore),
+      };
+    });
+
+    app.get('/parent/auth/training/findParentTrainingStudyClass', async (request) => {
+      const { studentId } = currentChild(request);
+      const origin = publicOrigin(request, ctx);
+      return store.data.trainingEnrolments
+        .filter((e) => e.studentId === studentId)
+        .flatMap((e) => {
+          const studyClass = store.data.studyClasses.find((c) => c.studyClassId === e.studyClassId);
+          if (!studyClass) return [];
+          return [
+            {
+              studyClass: studyClassRecord(store, studyClass, origin),
+              notReadMessageNum: trainingUnread(store.data, studentId, e.studyClassId),
+              lastCurriculum: e.lastCurriculum,
+            },
+          ];
+        });
+    });
+
+    app.post('/parent/auth/curriculum/updateAllCurriculumAttendViewStatus', async (request) =>
+      markViewed(store.data.curriculumAttendances, currentChild(request).studentId),
+    );
+
+    // A class the parent's children do not take is another family's business.
+    app.get('/parent/auth/studyClass/findByStudyClassId', async (request) => {
+      const { studyClassId } = readFields(request.query, { studyClassId: field.id() });
+      const { parent } = signedIn(request);
+      const children = new Set(store.childrenOf(parent.accountId).map((c) => c.studentId));
+      const studyClass = ownRecord(
+        store.data.studyClasses.find((c) => c.studyClassId === studyClassId),
+        (c) =>
+          store.data.trainingEnrolments.some(
+            (e) => e.studyClassId === c.studyClassId && children.has(e.studentId),
+          ),
+      );
+      return studyClassRecord(store, studyClass, publicOrigin(request, ctx));
+    });
+  },
+
+  controls(app, { store }) {
+    app.get('/home-unread', async (request) => {
+      const { studentId } = readFields(request.query, { studentId: field.id() });
+      return homeUnreadTotals(store.data, studentId);
+    });
+
+    // A stored record with its replies, as the server holds it.
+    app.get('/home-record', async (request) => {
+      const { kind, id } = readFields(request.query, {
+        kind: field.oneOf('notice', 'recipe', 'achievement'),
+        id: field.id(),
+      });
+      const record =
+        kind === 'notice'
+          ? store.data.zoneNotices.find((n) => n.noticeId === id)
+          : kind === 'recipe'
+            ? store.data.recipes.find((r) => r.recipeId === id)
+            : store.data.achievementRecords.find((r) => r.recordId === id);
+      if (!record) throw notFound();
+      return record;
+    });
+  },
+};
