@@ -5,9 +5,25 @@ import type { Routes } from '@angular/router';
 import { placeholderRoute } from '../tabs/placeholder-route';
 import { GROWTH_ALBUM_TEXTS } from './growth-album.texts';
 
+const HOME = '/main/home';
+const t = GROWTH_ALBUM_TEXTS.album;
+
+// The growth space and its pages; each is a placeholder until the growth album is built.
 const routes: Routes = [
-  placeholderRoute('view-album', GROWTH_ALBUM_TEXTS.album, '/main/home'),
-  placeholderRoute('photo-scheme-detail', GROWTH_ALBUM_TEXTS.album, '/main/home'),
+  placeholderRoute('', t, HOME),
+  ...[
+    'growth-record',
+    'student-album',
+    'all-photo',
+    'photo-scheme-detail',
+    'view-scheme-photo',
+    'create-album',
+    'view-album',
+    'create-photo',
+    'edit-album',
+    'view-photo',
+    'create-record',
+  ].map((path) => placeholderRoute(path, t, HOME)),
 ];
 
 /** The growth-album area, below `/main/home/growth-album`. */

@@ -2,8 +2,23 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
+import { placeholderRoute } from '../tabs/placeholder-route';
+import { PROFILE_TEXTS } from './profile.texts';
+
+const PROFILE = '/main/profile';
+
+// Pages that are not built yet are placeholders until their own work lands.
 const routes: Routes = [
   { path: '', loadComponent: () => import('./profile.page').then((m) => m.ProfilePage) },
+  ...[
+    'advisories',
+    'create-advisory',
+    'create-feedback',
+    'feedback-detail',
+    'feedbacks',
+    'update-password',
+  ].map((path) => placeholderRoute(path, PROFILE_TEXTS.profile, PROFILE)),
+  placeholderRoute('student-info', PROFILE_TEXTS.studentInfo, PROFILE),
 ];
 
 /** The profile tab's area, below `/main/profile`. */
