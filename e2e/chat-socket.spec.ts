@@ -259,9 +259,8 @@ test.describe("the app's chat socket", () => {
   const outcomes = async (request: APIRequestContext) =>
     (await framesFrom(request, PARENT)).map((f) => f['outcome']);
 
-  // Only a conversation (a page built on ChaterBase at /main/chat/chater) opens the socket and
-  // sends receipts; until the chat area has one, this waits.
-  test.fixme('connects after sign-in, acknowledges a teacher frame, reconnects after a loss, and closes on logout', async ({
+  // The conversation page (a ChaterBase at /main/chat/chater) opens the socket and sends receipts.
+  test('connects after sign-in, acknowledges a teacher frame, reconnects after a loss, and closes on logout', async ({
     page,
     request,
   }) => {

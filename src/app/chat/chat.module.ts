@@ -7,7 +7,8 @@ import { CHAT_TEXTS } from './chat.texts';
 
 const routes: Routes = [
   { path: '', loadComponent: () => import('./chat.page').then((m) => m.ChatPage) },
-  placeholderRoute('chater', CHAT_TEXTS.chat, '/main/chat'),
+  { path: 'chater', loadComponent: () => import('./chater/chater.page').then((m) => m.ChaterPage) },
+  placeholderRoute('teacher-list', CHAT_TEXTS.teacherList, '/main/chat'),
 ];
 
 /** The chat tab's area, below `/main/chat`. */

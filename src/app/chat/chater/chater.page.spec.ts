@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NEVER, of } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AccountService } from '../../core/account/account.service';
+import type { ChatMessage } from '../../core/chat/chat-message';
+import { ChatService } from '../../core/chat/chat.service';
+import { ChaterBase } from '../../core/chat/chater-base';
+import { ChaterPage } from './chater.page';
+
+const PARENT = 1001;
+const TEACHER = 2001;
+
+const HISTORY: ChatMessage[] = [
+  { messageId: 2, from: PARENT, to: TEACHER, content: '收到', chatTime: '2024-05-20 09:01:00' },
+  { messageId: 1, from: TEACHER, to: PARENT, content: '放学了', chatTime: '2024-05-20 09:00:00' },
+];
+
+async function openPage(query: Record<string, string>) {
+  const historyAsked: number[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      { provide: AccountService, useValue: { parent: { accountId: PARENT } } },
+      { provide: NavController, useValue: { back: vi.fn() } },
+      {
+        provide: ChatService,
+        useValue: {
+          getChatMessageByToAccountId: (toId: number) => {
+            historyAsked.push(toId);
+            return of(HISTORY);
+          },
+          create: () => NEVER,
+          getConnectionState: () => NEVER,
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(ChaterPage);
+  await fixture.whenStable();
+  return { host: fixture.nativeElement as HTMLElement, historyAsked };
+}
+
+describe('ChaterPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['2001', [TEACHER]],
+    ['2001abc', [TEACHER]],
+    ['007', [7]],
+    ['abc', []],
+    [' 2001', []],
+    ['-2001', []],
+    ['0', []],
+    [undefined, []],
+  ])('the query parameter accountId %j gives the partner %j', async (accountId, asked) => {
+    const { historyAsked } = await openPage(accountId === undefined ? {} : { accountId });
+    expect(historyAsked).toEqual(asked);
+  });
+
+  it('takes the parent from the sign-in before it joins the chat, and sides the messages by sender', async () => {
+    const seen: [number, string][] = [];
+    const initChater = ChaterBase.prototype.initChater;
+    vi.spyOn(ChaterBase.prototype, 'initChater').mockImplementation(function (this: ChaterBase, url) {
+      seen.push([this.accountId, url]);
+      initChater.call(this, url);
+    });
+
+    const { host } = await openPage({ accountId: String(TEACHER), accountName: '张老师' });
+
+    expect(seen).toEqual([[PARENT, `${environment.chatUrl}?accountId=${PARENT}`]]);
+    expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('张老师');
+    const sides = [...host.querySelectorAll('.message')].map((row) => [
+      row.classList.contains('own'),
+      row.textContent?.trim(),
+    ]);
+    expect(sides).toEqual([
+      [false, '放学了'],
+      [true, '收到'],
+    ]);
+  });
+});
