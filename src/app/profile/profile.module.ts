@@ -18,7 +18,11 @@ const routes: Routes = [
     'feedbacks',
     'update-password',
   ].map((path) => placeholderRoute(path, PROFILE_TEXTS.profile, PROFILE)),
-  placeholderRoute('student-info', PROFILE_TEXTS.studentInfo, PROFILE),
+  {
+    path: 'student-info',
+    loadComponent: () =>
+      import('../home/student-info/profile-student-info.page').then((m) => m.ProfileStudentInfoPage),
+  },
 ];
 
 /** The profile tab's area, below `/main/profile`. */

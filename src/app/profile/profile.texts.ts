@@ -2,5 +2,4 @@
 export const PROFILE_TEXTS = {
   profile: '我的',
   logout: '退出登录',
-  studentInfo: '学生信息',
 } as const;

@@ -2,10 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../tabs/placeholder-route';
-import { HOME_TEXTS } from '../home.texts';
-
-const routes: Routes = [placeholderRoute('', HOME_TEXTS.attendanceDetail, '/main/home/attendances')];
+const routes: Routes = [
+  { path: '', loadComponent: () => import('./attendance-detail.page').then((m) => m.AttendanceDetailPage) },
+];
 
 /** The attendance detail, an area of its own below `/main/home/attendance-detail`. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })

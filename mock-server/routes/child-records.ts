@@ -1,0 +1,99 @@
+// The attendance days, the lesson attendance of a training class, and the points and payment
+// records of the current child: the paged lists of the attendance, training-class, points and
+// payment pages (the paths are this server's own, not taken from the app).
+import type { ExchangeRecordRow, PaymentRecordRow } from '../data/child-records';
+import type { CurriculumAttendanceRecord } from '../data/home-records';
+import type { MockStore } from '../data/store';
+import { currentChild, signedIn, type SignedIn } from '../framework/auth';
+import type { MockArea } from '../framework/context';
+import { forbidden } from '../framework/errors';
+import { filterValue, pageOf, readPageRequest } from '../framework/paging';
+import { attendanceRecord } from './attendance';
+
+const CLASS_FILTER = 'curriculum.studyClass.studyClassId';
+
+const newestFirst =
+  <T>(date: (row: T) => string) =>
+  (a: T, b: T) =>
+    date(b).localeCompare(date(a));
+
+/** A training class that no child of the parent takes is another family's business. */
+function ownStudyClass(store: MockStore, me: SignedIn, studyClassId: number): void {
+  const children = new Set(store.childrenOf(me.parent.accountId).map((c) => c.studentId));
+  const taken = store.data.trainingEnrolments.some(
+    (e) => e.studyClassId === studyClassId && children.has(e.studentId),
+  );
+  if (!taken) throw forbidden();
+}
+
+/** A fee account that none of the parent's children pays into is another family's. */
+function ownFeeAccount(store: MockStore, me: SignedIn, accountId: number): void {
+  const children = new Set(store.childrenOf(me.parent.accountId).map((c) => c.studentId));
+  if (!store.data.paymentRecords.some((p) => p.accountId === accountId && children.has(p.studentId))) {
+    throw forbidden();
+  }
+}
+
+function lessonView(lesson: CurriculumAttendanceRecord): Record<string, unknown> {
+  const { attendId, attendDate, studentSignState, signOn, abnormalSignType, otherAbnormalReason } = lesson;
+  return { attendId, attendDate, studentSignState, signOn, abnormalSignType, otherAbnormalReason };
+}
+
+function exchangeView(row: ExchangeRecordRow): Record<string, unknown> {
+  const { exchangeRecordId, scoreType, score, remark, exchangeTime } = row;
+  return { exchangeRecordId, scoreType, score, remark, exchangeTime };
+}
+
+function paymentView(row: PaymentRecordRow): Record<string, unknown> {
+  const { paymentRecordId, accountId, amount, tagNames, recordDate } = row;
+  return { paymentRecordId, accountId, amount, tagNames, recordDate };
+}
+
+export const childRecordsArea: MockArea = {
+  rest(app, { store }) {
+    // No filters: the list is the current child's days, newest first.
+    app.post('/parent/auth/studentAttendance/pageStudentAttendance', async (request) => {
+      const page = readPageRequest(request.body, []);
+      const child = currentChild(request);
+      const days = store.data.attendance
+        .filter((d) => d.studentId === child.studentId)
+        .sort(newestFirst((d) => d.attendDate));
+      return pageOf(days, page, (day) => attendanceRecord(store, child, day));
+    });
+
+    // One class's lessons of the current child, newest first (the page looks for today's first).
+    app.post('/parent/auth/curriculum/pageCurriculumAttendance', async (request) => {
+      const page = readPageRequest(request.body, [CLASS_FILTER]);
+      const studyClassId = filterValue(page, CLASS_FILTER);
+      if (studyClassId !== undefined) ownStudyClass(store, signedIn(request), studyClassId);
+      const { studentId } = currentChild(request);
+      const lessons = store.data.curriculumAttendances
+        .filter((a) => a.studentId === studentId)
+        .filter((a) => studyClassId === undefined || a.studyClassId === studyClassId)
+        .sort(newestFirst((a) => a.attendDate));
+      return pageOf(lessons, page, lessonView);
+    });
+
+    app.post('/parent/auth/student/pageExchangeRecord', async (request) => {
+      const page = readPageRequest(request.body, []);
+      const { studentId } = currentChild(request);
+      const rows = store.data.exchangeRecords
+        .filter((r) => r.studentId === studentId)
+        .sort(newestFirst((r) => r.exchangeTime));
+      return pageOf(rows, page, exchangeView);
+    });
+
+    // `accountId` narrows the list to one fee account (the payment push names it).
+    app.post('/parent/auth/student/pagePaymentRecord', async (request) => {
+      const page = readPageRequest(request.body, ['accountId']);
+      const accountId = filterValue(page, 'accountId');
+      if (accountId !== undefined) ownFeeAccount(store, signedIn(request), accountId);
+      const { studentId } = currentChild(request);
+      const rows = store.data.paymentRecords
+        .filter((p) => p.studentId === studentId)
+        .filter((p) => accountId === undefined || p.accountId === accountId)
+        .sort(newestFirst((p) => p.recordDate));
+      return pageOf(rows, page, paymentView);
+    });
+  },
+};

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { SelectChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { chevronForward } from 'ionicons/icons';
+
+import type { ZoneStudent } from '../../core/models/zone-student';
+import { NativeService } from '../../core/native/native.service';
+import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { WidgetTexts } from '../../core/widgets/widgets.texts';
+import { CARE_CHOICES, SignOffTexts } from './sign-off.texts';
+import { StudentAvatarComponent } from './student-avatar.component';
+
+/** Signs the current child off from noon or afternoon care, then shows the attendance records. */
+@Component({
+  selector: 'page-sign-off',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    StudentAvatarComponent,
+  ],
+  templateUrl: './sign-off.page.html',
+  styleUrl: './sign-off.page.scss',
+})
+export class SignOffPage implements ViewWillEnter {
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly attendanceProvider = inject(AttendanceProvider);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  protected readonly texts = SignOffTexts;
+  protected readonly pausedText = WidgetTexts.PAUSED_SERVICE;
+  protected readonly careChoices = CARE_CHOICES;
+  protected readonly forwardIcon = chevronForward;
+  protected readonly careDialog = { header: SignOffTexts.CARE_TYPE };
+
+  /** The current child; empty until the first reply. */
+  readonly zoneStudent = signal<ZoneStudent | null>(null);
+  readonly serviceQueryType = signal<ServiceQueryType>('MORNING');
+  /** A sign-off call is on its way. */
+  readonly signing = signal(false);
+
+  /** A child switch made elsewhere shows on return; the care choice stays. */
+  ionViewWillEnter(): void {
+    this.studentProvider.defaultZoneStudent().subscribe({
+      next: (zoneStudent) => this.zoneStudent.set(zoneStudent),
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Signs off the child the card shows, once it is loaded: one tap, one call. On success the
+   * toast, then the attendance records; a failure has been reported by the interceptor.
+   */
+  async signOff(): Promise<void> {
+    if (!this.zoneStudent() || this.signing()) return;
+    this.signing.set(true);
+    try {
+      await firstValueFrom(this.attendanceProvider.studentSignOff(this.serviceQueryType()));
+    } catch {
+      return;
+    } finally {
+      this.signing.set(false);
+    }
+    await this.nativeService.showToast(SignOffTexts.SIGNED_OFF);
+    await this.navController.navigateForward('/main/home/attendances');
+  }
+
+  // ion-select's events reach templates as plain DOM events.
+  protected chooseCare(event: Event): void {
+    const value = (event as CustomEvent<SelectChangeEventDetail<ServiceQueryType>>).detail.value;
+    if (CARE_CHOICES.some((choice) => choice.value === value)) this.serviceQueryType.set(value);
+  }
+
+  protected openStudentInfo(): void {
+    void this.navController.navigateForward('/main/home/student-info');
+  }
+}

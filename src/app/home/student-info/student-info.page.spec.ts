@@ -1,0 +1,82 @@
+import { reflectComponentType } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+
+import type { StudentInfo } from '../../core/models/student-info';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { ProfileStudentInfoPage } from './profile-student-info.page';
+import { StudentInfoPage } from './student-info.page';
+
+describe('StudentInfoPage', () => {
+  let replies: Subject<StudentInfo>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  function mount<P extends StudentInfoPage>(page: new () => P): ComponentFixture<P> {
+    replies = new Subject<StudentInfo>();
+    navigateForward = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StudentProvider, useValue: { getStudentInfo: () => replies } },
+        { provide: NavController, useValue: { navigateForward } },
+      ],
+    });
+    return TestBed.createComponent(page);
+  }
+
+  async function enter(fixture: ComponentFixture<StudentInfoPage>, info: StudentInfo): Promise<HTMLElement> {
+    fixture.componentInstance.ionViewWillEnter();
+    replies.next(info);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const chips = (root: HTMLElement, row: string) =>
+    [...root.querySelectorAll(`.${row} .name-chip`)].map((chip) => chip.textContent);
+
+  it('shows the child, the expiry day and one chip per name, each with a space on either side', async () => {
+    const root = await enter(mount(StudentInfoPage), {
+      studentName: '王小明',
+      schoolName: '阳光实验小学',
+      expiryDate: '2025-06-30 00:00:00',
+      hostingNames: '午托一班,,晚托二班',
+      hostingTeacherNames: '张丽, 刘洋',
+      trainingNames: '少儿美术',
+    });
+    expect(root.querySelector('.expiry')?.textContent?.trim()).toBe('2025-06-30');
+    expect(chips(root, 'hosting')).toEqual([' 午托一班 ', '  ', ' 晚托二班 ']);
+    expect(chips(root, 'hosting-teachers')).toEqual([' 张丽 ', '  刘洋 ']);
+    expect(chips(root, 'training')).toEqual([' 少儿美术 ']);
+    expect(root.textContent).toContain('阳光实验小学');
+  });
+
+  it('leaves out the training row without names, keeps the others empty, and keeps chips an empty field does not replace', async () => {
+    const fixture = mount(StudentInfoPage);
+    await enter(fixture, { hostingNames: '午托一班' });
+    const root = await enter(fixture, { studentName: '王小明', hostingNames: '' });
+    expect(root.querySelector('.training')).toBeNull();
+    expect(root.querySelector('.hosting-teachers')).not.toBeNull();
+    expect(chips(root, 'hosting-teachers')).toEqual([]);
+    expect(chips(root, 'hosting')).toEqual([' 午托一班 ']);
+    expect(root.querySelector('.expiry')?.textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    { mount: 'home', page: StudentInfoPage, selector: 'page-student-info', back: '/main/home' },
+    { mount: 'profile', page: ProfileStudentInfoPage, selector: 'app-student-info', back: '/main/profile' },
+  ])('in the $mount mount goes forward to $back, and to the home area for the records', async (mounted) => {
+    const fixture = mount<StudentInfoPage>(mounted.page);
+    const root = await enter(fixture, { studentName: '王小明' });
+    expect(reflectComponentType(mounted.page)?.selector).toBe(mounted.selector);
+
+    root.querySelector<HTMLElement>('.back')!.click();
+    const rows = [...root.querySelectorAll<HTMLElement>('ion-item[button]')];
+    rows.find((row) => row.textContent?.includes('缴费记录'))!.click();
+    rows.find((row) => row.textContent?.includes('积分明细'))!.click();
+    expect(navigateForward.mock.calls).toEqual([
+      [mounted.back],
+      ['/main/home/payment-record'],
+      ['/main/home/exchange-record'],
+    ]);
+  });
+});

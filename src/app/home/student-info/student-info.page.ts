@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowBack } from 'ionicons/icons';
+
+import { DATE_FORMAT, formatDate } from '../../core/dates/dates';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { StudentInfo } from '../../core/models/student-info';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { nameList } from './name-list';
+import { StudentInfoTexts } from './student-info.texts';
+
+/** What the page's template uses, for both mounts. */
+export const STUDENT_INFO_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonNote,
+  ImageUrlPipe,
+];
+
+/**
+ * The current child's enrolment details, read-only. Mounted in the home area (this class) and
+ * in the profile area (`ProfileStudentInfoPage`), each with its own back target.
+ */
+@Component({
+  selector: 'page-student-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: STUDENT_INFO_IMPORTS,
+  templateUrl: './student-info.page.html',
+  styleUrl: './student-info.page.scss',
+})
+export class StudentInfoPage implements ViewWillEnter {
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly navController = inject(NavController);
+  protected readonly texts = StudentInfoTexts;
+  protected readonly backIcon = arrowBack;
+  /** Where the back button leads: a forward navigation, not a step back. */
+  protected readonly backHref: string = '/main/home';
+
+  readonly studentInfo = signal<StudentInfo | null>(null);
+  /** `expiryDate` as "YYYY-MM-DD". */
+  readonly expiryDate = signal('');
+  readonly hostingNames = signal<string[] | null>(null);
+  readonly hostingTeacherNames = signal<string[] | null>(null);
+  readonly trainingNames = signal<string[] | null>(null);
+
+  ionViewWillEnter(): void {
+    this.studentProvider.getStudentInfo().subscribe({
+      next: (info) => this.showInfo(info),
+      error: () => undefined,
+    });
+  }
+
+  protected goBack(): void {
+    void this.navController.navigateForward(this.backHref);
+  }
+
+  protected paymentRecord(): void {
+    void this.navController.navigateForward('/main/home/payment-record');
+  }
+
+  protected exchangeRecord(): void {
+    void this.navController.navigateForward('/main/home/exchange-record');
+  }
+
+  private showInfo(info: StudentInfo): void {
+    this.studentInfo.set(info);
+    this.expiryDate.set(formatDate(info?.expiryDate, DATE_FORMAT));
+    // An absent or empty list field leaves the chips as they were.
+    for (const [list, text] of [
+      [this.trainingNames, info?.trainingNames],
+      [this.hostingNames, info?.hostingNames],
+      [this.hostingTeacherNames, info?.hostingTeacherNames],
+    ] as const) {
+      const names = nameList(text);
+      if (names) list.set(names);
+    }
+  }
+}

@@ -1,0 +1,244 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowBack } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DateTextPipe } from '../../core/dates/date-text.pipe';
+import { NativeService } from '../../core/native/native.service';
+import { Pagination, SupersededLoadError } from '../../core/paging/pagination';
+import { LOADING_TEXT, PULLING_TEXT, REFRESHING_TEXT } from '../../core/paging/paging.texts';
+import { ReviewProvider } from '../../core/providers/review.provider';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
+import { AttendIcons } from '../attendances/attendances.texts';
+import { todayRow, withoutToday } from '../attendances/today-record';
+import type { CurriculumAttendance } from '../models/curriculum-attendance';
+import { HomePaths } from '../providers/home-paths';
+import { NoticeProvider } from '../providers/notice.provider';
+import { StudyClassProvider } from '../providers/study-class.provider';
+import { TrainingProvider } from '../providers/training.provider';
+import { routeId } from '../route-id';
+import { FeedControls } from '../records/feed-controls';
+import { RecordItemComponent } from '../records/record-item.component';
+import { pointsBadge, starRows } from '../reviews/review-rows';
+import type { Review } from '../models/review';
+import type { ZoneNotice } from '../models/zone-notice';
+import { lessonLine } from './lesson-line';
+import { TrainingDetailTexts } from './training-detail.texts';
+
+export type TrainingDetailTab = 'attend' | 'review' | 'notice';
+
+const TABS: readonly TrainingDetailTab[] = ['attend', 'review', 'notice'];
+
+/** One training class of the child: its lesson attendance, lesson reviews and notices, in tabs. */
+@Component({
+  selector: 'page-training-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgTemplateOutlet,
+    EmptyComponent,
+    DateTextPipe,
+    RecordItemComponent,
+    StarBarComponent,
+  ],
+  templateUrl: './training-detail.page.html',
+  styleUrl: './training-detail.page.scss',
+})
+export class TrainingDetailPage implements OnInit, ViewWillEnter {
+  private readonly http = inject(HttpClient);
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly reviewProvider = inject(ReviewProvider);
+  private readonly noticeProvider = inject(NoticeProvider);
+  private readonly studyClassProvider = inject(StudyClassProvider);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  protected readonly texts = TrainingDetailTexts;
+  protected readonly icons = AttendIcons;
+  protected readonly controls = FeedControls;
+  protected readonly pullingText = PULLING_TEXT;
+  protected readonly refreshingText = REFRESHING_TEXT;
+  protected readonly loadingText = LOADING_TEXT;
+  protected readonly backIcon = arrowBack;
+  protected readonly lessonLine = lessonLine;
+  protected readonly starRows = starRows;
+  protected readonly pointsBadge = pointsBadge;
+
+  /** Null when the address names no class: then there is nothing to load. */
+  readonly studyClassId = routeId(this.params.get('studyClassId'));
+  readonly title = signal(this.params.get('studyClassName') ?? '');
+  readonly tabs = signal<TrainingDetailTab>('attend');
+  /** Today's lesson, taken out of the attendance list; worked out again at every load of page 1. */
+  readonly todayAttend = signal<CurriculumAttendance | null>(null);
+
+  readonly attendPagination = this.classList<CurriculumAttendance>(
+    HomePaths.pageCurriculumAttendance,
+    'curriculum.studyClass.studyClassId',
+  );
+  readonly reviewPagination = this.classList<Review>(
+    HomePaths.pageReview,
+    'curriculum.studyClass.studyClassId',
+  );
+  readonly zoneNoticePagination = this.classList<ZoneNotice>(
+    HomePaths.pageZoneNotice,
+    'studyClass.studyClassId',
+  );
+
+  protected readonly lessons = computed(() =>
+    withoutToday(this.attendPagination.content(), this.todayAttend()),
+  );
+  protected readonly reviews = this.reviewPagination.content;
+  protected readonly notices = this.zoneNoticePagination.content;
+
+  ngOnInit(): void {
+    if (this.title() || this.studyClassId === null) return;
+    this.studyClassProvider.findByStudyClassId(this.studyClassId).subscribe({
+      next: (studyClass) => this.title.set(studyClass?.studyClassName ?? ''),
+      error: () => undefined,
+    });
+  }
+
+  /** Every entry reloads the three lists from page 1 and marks the shown tab viewed again. */
+  ionViewWillEnter(): void {
+    if (this.studyClassId === null) return;
+    void this.pageCurriculumAttendance();
+    this.pageReview();
+    this.pageZoneNotice();
+    this.changeTabs();
+  }
+
+  async pageCurriculumAttendance(): Promise<void> {
+    await this.nativeService.showLoading(TrainingDetailTexts.LOADING);
+    try {
+      await this.attendPagination.reload();
+      this.onCurriculumAttendanceCompleteRefresh();
+      await this.nativeService.hideLoading();
+    } catch (failure) {
+      // A pull-to-refresh replaced this load: that one shows the list, so the overlay can go.
+      if (failure instanceof SupersededLoadError) await this.nativeService.hideLoading();
+    }
+  }
+
+  pageReview(): void {
+    this.reviewPagination.reload().catch(() => undefined);
+  }
+
+  pageZoneNotice(): void {
+    this.zoneNoticePagination.reload().catch(() => undefined);
+  }
+
+  onCurriculumAttendanceCompleteRefresh(): void {
+    this.todayAttend.set(todayRow(this.attendPagination.content()));
+  }
+
+  /** Marks the shown tab's kind viewed; a tab change loads no list. */
+  changeTabs(): void {
+    const calls: Record<TrainingDetailTab, () => Observable<unknown>> = {
+      attend: () => this.trainingProvider.updateAllCurriculumAttendViewStatus(),
+      review: () => this.reviewProvider.updateReviewViewStatus('TRAINING_REVIEW'),
+      notice: () => this.noticeProvider.updateAllStudyClassNoticeViewStatus(),
+    };
+    calls[this.tabs()]().subscribe({ error: () => undefined });
+  }
+
+  // ion-segment's events reach templates as plain DOM events.
+  protected selectTab(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    const tab = TABS.find((t) => t === value);
+    if (!tab || tab === this.tabs()) return;
+    this.tabs.set(tab);
+    this.changeTabs();
+  }
+
+  async doAttendRefresh(event: RefresherCustomEvent): Promise<void> {
+    await refresh(this.attendPagination, event);
+    this.onCurriculumAttendanceCompleteRefresh();
+  }
+
+  doAttendInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return append(this.attendPagination, event);
+  }
+
+  doReviewRefresh(event: RefresherCustomEvent): Promise<void> {
+    return refresh(this.reviewPagination, event);
+  }
+
+  doReviewInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return append(this.reviewPagination, event);
+  }
+
+  doNoticeRefresh(event: RefresherCustomEvent): Promise<void> {
+    return refresh(this.zoneNoticePagination, event);
+  }
+
+  doNoticeInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return append(this.zoneNoticePagination, event);
+  }
+
+  protected goBack(): void {
+    void this.navController.back();
+  }
+
+  private classList<T>(path: string, classField: string): Pagination<T> {
+    const list = new Pagination<T>(this.http, environment.apiUrl + path);
+    if (this.studyClassId !== null) list.addDefaultFilter(classField, this.studyClassId);
+    return list;
+  }
+}
+
+/** Page 1 again; the spinner ends whether the load succeeded, failed or was replaced. */
+async function refresh(list: Pagination<unknown>, event: RefresherCustomEvent): Promise<void> {
+  try {
+    await list.toPage(1);
+  } catch {
+    // The interceptor has shown any failure; the list keeps its rows.
+  } finally {
+    void event.target.complete();
+  }
+}
+
+/** The next page appended, unless the last one is loaded. */
+async function append(list: Pagination<unknown>, event: InfiniteScrollCustomEvent): Promise<void> {
+  if (list.isLast()) {
+    void event.target.complete();
+    return;
+  }
+  try {
+    await list.nextPage(true);
+  } catch {
+    // As in refresh; a failed page is asked for again on the next scroll.
+  } finally {
+    void event.target.complete();
+  }
+}

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowBack } from 'ionicons/icons';
+
+import { NativeService } from '../../core/native/native.service';
+import { PULLING_TEXT, REFRESHING_TEXT } from '../../core/paging/paging.texts';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import type { ParentTrainingStudyClass } from '../models/study-class';
+import { TrainingProvider } from '../providers/training.provider';
+import { FeedControls } from '../records/feed-controls';
+import { TrainingTexts } from './training.texts';
+
+/** The current child's training classes, each with its lessons left and unread items. */
+@Component({
+  selector: 'page-training',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonText,
+    EmptyComponent,
+  ],
+  templateUrl: './training.page.html',
+  styleUrl: './training.page.scss',
+})
+export class TrainingPage implements ViewWillEnter {
+  private readonly trainingProvider = inject(TrainingProvider);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  protected readonly texts = TrainingTexts;
+  protected readonly controls = FeedControls;
+  protected readonly pullingText = PULLING_TEXT;
+  protected readonly refreshingText = REFRESHING_TEXT;
+  protected readonly backIcon = arrowBack;
+
+  /** Absent until the first reply. */
+  readonly studyClasses = signal<ParentTrainingStudyClass[] | null>(null);
+  /** The last entry load returned no class. */
+  readonly emptyShow = signal(false);
+
+  /** Every entry, also back from a class: the server's new unread counts show. */
+  ionViewWillEnter(): void {
+    void this.pageItems();
+  }
+
+  /** The whole list under the busy overlay; a failed load keeps the list (the overlay times out). */
+  async pageItems(): Promise<void> {
+    await this.nativeService.showLoading(TrainingTexts.LOADING);
+    try {
+      const classes = (await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass())) ?? [];
+      this.studyClasses.set(classes);
+      this.emptyShow.set(classes.length === 0);
+      await this.nativeService.hideLoading();
+    } catch {
+      // The interceptor has shown the failure.
+    }
+  }
+
+  /** Pull-to-refresh: the list again without the overlay; `emptyShow` stays. */
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      this.studyClasses.set(
+        (await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass())) ?? [],
+      );
+    } catch {
+      // As on entry.
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  protected openDetail(studyClassId: number | undefined, studyClassName: string | undefined): void {
+    const params: Record<string, string | number> = {};
+    if (studyClassId !== undefined) params['studyClassId'] = studyClassId;
+    if (studyClassName) params['studyClassName'] = studyClassName;
+    void this.navController.navigateForward(['/main/home/training-detail', params]);
+  }
+
+  protected goBack(): void {
+    void this.navController.back();
+  }
+}
