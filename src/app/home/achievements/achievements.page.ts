@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
+
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import type { AchievementRecord } from '../models/achievement-record';
+import { AchievementProvider } from '../providers/achievement.provider';
+import { HomePaths } from '../providers/home-paths';
+import { RecordFeedPage } from '../records/record-feed-page';
+import { RecordItemComponent } from '../records/record-item.component';
+import { AchievementsTexts } from './achievements.texts';
+import { scoreLine } from './score-line';
+
+/** The current child's exam scores. */
+@Component({
+  selector: 'page-achievements',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EmptyComponent,
+    RecordItemComponent,
+  ],
+  templateUrl: './achievements.page.html',
+  styleUrl: './achievements.page.scss',
+})
+export class AchievementsPage extends RecordFeedPage<AchievementRecord> {
+  private readonly achievementProvider = inject(AchievementProvider);
+  protected readonly texts = AchievementsTexts;
+  protected readonly overlayText = AchievementsTexts.LOADING;
+  protected readonly loadOn = 'didEnter';
+  protected readonly scoreLine = scoreLine;
+
+  constructor() {
+    super(HomePaths.pageAchievementRecord, 'recordId');
+  }
+
+  protected markViewed(): Observable<unknown> {
+    return this.achievementProvider.updateAchievementViewStatus();
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { NativeService } from '../../core/native/native.service';
+import { EducationsTexts } from '../educations/educations.texts';
+import type { ParentChildEducation } from '../models/parent-child-education';
+import { EducationProvider } from '../providers/education.provider';
+import { routeId } from '../route-id';
+
+/**
+ * One parent-education article. Its HTML comes from the server and is bound through
+ * Angular's sanitiser (scripts and event handlers removed); its links open in the system
+ * browser, never in place of the app.
+ */
+@Component({
+  selector: 'page-education-article',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  templateUrl: './education-article.page.html',
+  styleUrl: './education-article.page.scss',
+})
+export class EducationArticlePage implements OnInit {
+  private readonly educationProvider = inject(EducationProvider);
+  private readonly nativeService = inject(NativeService);
+  protected readonly texts = EducationsTexts;
+  /** Read once; null when the address names no article. */
+  private readonly articleId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('articleId'));
+  protected readonly article = signal<ParentChildEducation | undefined>(undefined);
+
+  ngOnInit(): void {
+    // Without an id there is nothing to ask for: the page stays empty.
+    if (this.articleId === null) return;
+    // A failure leaves the item empty; the interceptor has shown its message.
+    this.educationProvider.getParentChildEducationById(this.articleId).subscribe({
+      next: (article) => this.article.set(article),
+      error: () => undefined,
+    });
+  }
+
+  /** A tap on a link of the body opens its web address in the system browser. */
+  protected openLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    // Only absolute web addresses leave the app; anything else (relative, mailto:...) does nothing.
+    if (/^https?:\/\//i.test(href)) void this.nativeService.openUrlByBrowser(href);
+  }
+}

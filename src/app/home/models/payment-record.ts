@@ -1,0 +1,12 @@
+/** One payment for the child. */
+export interface PaymentRecord {
+  paymentRecordId?: number;
+  /** The account the payment went to; a push names it to narrow the list. */
+  accountId?: number;
+  /** Shown as it comes. */
+  amount?: number | string;
+  /** The names of what was paid, one text. */
+  tagNames?: string;
+  /** The payment's date-time. */
+  recordDate?: string | null;
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { type Observable, firstValueFrom } from 'rxjs';
+
+import { AccountService } from '../../core/account/account.service';
+import type { ZoneStudent } from '../../core/models/zone-student';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
+import { WechatService } from '../../core/wechat/wechat.service';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import type { Recipe } from '../models/recipe';
+import { HomePaths } from '../providers/home-paths';
+import { RecipeProvider } from '../providers/recipe.provider';
+import { RecordFeedPage } from '../records/record-feed-page';
+import { RecordItemComponent } from '../records/record-item.component';
+import { RecipesTexts } from './recipes.texts';
+
+/** The campus's daily recipes, each shareable to WeChat. */
+@Component({
+  selector: 'page-recipes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EmptyComponent,
+    RecordItemComponent,
+  ],
+  templateUrl: './recipes.page.html',
+  styleUrl: './recipes.page.scss',
+})
+export class RecipesPage extends RecordFeedPage<Recipe> {
+  private readonly recipeProvider = inject(RecipeProvider);
+  private readonly accountService = inject(AccountService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly wechatService = inject(WechatService);
+  private readonly studentProvider = inject(StudentProvider);
+  protected readonly texts = RecipesTexts;
+  protected readonly overlayText = RecipesTexts.LOADING;
+  protected readonly loadOn = 'willEnter';
+  /** WeChat's installed flag as it stood when the page opened. */
+  protected readonly wxInstalled = signal(false);
+
+  constructor() {
+    super(HomePaths.pageRecipe, 'recipeId');
+  }
+
+  override ngOnInit(): void {
+    this.wxInstalled.set(this.accountService.wxInstalled);
+    super.ngOnInit();
+  }
+
+  protected markViewed(): Observable<unknown> {
+    return this.recipeProvider.updateAllRecipeViewStatus();
+  }
+
+  /** Shares only when the parent picks a chat or the moments; the child is looked up then. */
+  async shareRecipes(recipeId: number): Promise<void> {
+    const scene = await chooseShareScene(this.popoverCtrl);
+    if (scene === undefined) return;
+    let child: ZoneStudent;
+    try {
+      child = await firstValueFrom(this.studentProvider.defaultZoneStudent());
+    } catch {
+      return; // the interceptor has reported it
+    }
+    this.wechatService.shareRecipe(
+      scene,
+      child.student?.studentName ?? '',
+      this.accountService.parent?.accountName ?? '',
+      recipeId,
+    );
+  }
+}
