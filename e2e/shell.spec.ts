@@ -115,7 +115,7 @@ test('the tab bar hides below a tab root and comes back on it; the chat tab refe
   await expect(page).toHaveURL(/\/main\/home\/notices;noticeId=7$/);
   await expect(tabBar).toBeHidden();
 
-  await page.locator('page-area-placeholder ion-back-button').click();
+  await page.locator('page-notices ion-back-button').click();
   await expect(page).toHaveURL(/\/main\/home$/);
   await expect(tabBar).toBeVisible();
 

@@ -17,7 +17,6 @@ import type {
   Review,
   SchoolZone,
   TeacherAccount,
-  UnreadTotals,
 } from './records';
 
 export type ParentFixture = Omit<ParentAccount, 'passwordHash' | 'passwordSalt' | 'autoLoginToken'> & {
@@ -348,12 +347,6 @@ export const reviews: Review[] = [
     viewed: false,
     replies: [],
   },
-];
-
-export const unreadTotals: UnreadTotals[] = [
-  { studentId: 3001, zoneNoticeTotal: 2, recipeTotal: 1, achievementTotal: 1 },
-  { studentId: 3002, zoneNoticeTotal: 0, recipeTotal: 0, achievementTotal: 0 },
-  { studentId: 3003, zoneNoticeTotal: 1, recipeTotal: 0, achievementTotal: 0 },
 ];
 
 export const adverts: Advert[] = [

@@ -191,14 +191,6 @@ export interface Review {
   replies: ReviewReplyRecord[];
 }
 
-/** Unread counts of the home tiles whose records the server does not hold yet, per child. */
-export interface UnreadTotals {
-  studentId: number;
-  zoneNoticeTotal: number;
-  recipeTotal: number;
-  achievementTotal: number;
-}
-
 export interface Advert {
   advertId: number;
   advertPosition: string;

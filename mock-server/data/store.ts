@@ -3,8 +3,12 @@
 // MockData and their seed to seedData().
 import { hashPassword } from '../framework/secrets';
 import * as chatFixtures from './chat-fixtures';
+import * as childFixtures from './child-fixtures';
+import type * as childRecords from './child-records';
 import * as fixtures from './fixtures';
 import * as homeFixtures from './home-fixtures';
+import * as homePageFixtures from './home-page-fixtures';
+import * as feedFixtures from './home-feed-fixtures';
 import type * as home from './home-records';
 import { seedPictures } from './pictures';
 import type {
@@ -30,7 +34,6 @@ import type {
   Session,
   SmsCode,
   TeacherAccount,
-  UnreadTotals,
 } from './records';
 
 export interface MockData {
@@ -56,7 +59,6 @@ export interface MockData {
   advisories: Advisory[];
   attendance: AttendanceDay[];
   reviews: Review[];
-  unreadTotals: UnreadTotals[];
   adverts: Advert[];
   albums: Album[];
   photos: Photo[];
@@ -72,6 +74,9 @@ export interface MockData {
   trainingReviewClasses: home.TrainingReviewClass[];
   reviewScoreDays: home.ReviewScoreDay[];
   educationArticles: home.EducationArticle[];
+  // The child's points and payments.
+  exchangeRecords: childRecords.ExchangeRecordRow[];
+  paymentRecords: childRecords.PaymentRecordRow[];
   /** Next number of the id sequence shared by records created at run time. */
   nextId: number;
 }
@@ -96,23 +101,27 @@ function seedData(): MockData {
     enrolments: structuredClone(fixtures.enrolments),
     feedbacks: structuredClone(fixtures.feedbacks),
     advisories: structuredClone(fixtures.advisories),
-    attendance: fixtures.attendanceDays(),
-    reviews: structuredClone(fixtures.reviews),
-    unreadTotals: structuredClone(fixtures.unreadTotals),
+    attendance: [...fixtures.attendanceDays(), ...childFixtures.olderAttendanceDays()],
+    reviews: [...structuredClone(fixtures.reviews), ...feedFixtures.moreReviews()],
     adverts: structuredClone(fixtures.adverts),
     albums: structuredClone(fixtures.albums),
-    photos: structuredClone(fixtures.photos),
-    photoSchemes: structuredClone(fixtures.photoSchemes),
+    photos: [...structuredClone(fixtures.photos), ...homePageFixtures.photos()],
+    photoSchemes: [...structuredClone(fixtures.photoSchemes), ...homePageFixtures.photoSchemes()],
     photoComments: structuredClone(fixtures.photoComments),
-    zoneNotices: homeFixtures.zoneNotices(),
-    recipes: homeFixtures.recipes(),
-    achievementRecords: homeFixtures.achievementRecords(),
+    zoneNotices: [...homeFixtures.zoneNotices(), ...feedFixtures.moreZoneNotices()],
+    recipes: [...homeFixtures.recipes(), ...feedFixtures.moreRecipes()],
+    achievementRecords: [...homeFixtures.achievementRecords(), ...feedFixtures.moreAchievementRecords()],
     studyClasses: structuredClone(homeFixtures.studyClasses),
     trainingEnrolments: structuredClone(homeFixtures.trainingEnrolments),
-    curriculumAttendances: homeFixtures.curriculumAttendances(),
+    curriculumAttendances: [...homeFixtures.curriculumAttendances(), ...childFixtures.olderLessons()],
     trainingReviewClasses: structuredClone(homeFixtures.trainingReviewClasses),
     reviewScoreDays: homeFixtures.reviewScoreDays(),
-    educationArticles: structuredClone(homeFixtures.educationArticles),
+    educationArticles: [
+      ...structuredClone(homeFixtures.educationArticles),
+      ...feedFixtures.moreEducationArticles(),
+    ],
+    exchangeRecords: childFixtures.exchangeRecords(),
+    paymentRecords: childFixtures.paymentRecords(),
     nextId: 10000,
   };
 }

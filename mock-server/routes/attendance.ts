@@ -15,7 +15,11 @@ function today(store: MockStore, child: Child): AttendanceDay | undefined {
 }
 
 /** A day as the app reads it; a sign that has not happened is absent. */
-function attendanceRecord(store: MockStore, child: Child, day: AttendanceDay): Record<string, unknown> {
+export function attendanceRecord(
+  store: MockStore,
+  child: Child,
+  day: AttendanceDay,
+): Record<string, unknown> {
   const shown: Partial<AttendanceDay> = { ...day };
   delete shown.studentId;
   delete shown.viewed;

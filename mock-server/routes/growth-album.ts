@@ -96,7 +96,8 @@ function photoRecord(store: MockStore, photo: Photo): Record<string, unknown> {
   };
 }
 
-function schemeRecord(
+/** A growth record as the app reads it; `praise` tells whether the asking account praised it. */
+export function schemeRecord(
   store: MockStore,
   scheme: PhotoScheme,
   askingAccountId: number,

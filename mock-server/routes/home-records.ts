@@ -93,7 +93,8 @@ function storeReply(
 
 const replyText = field.text({ max: 100 });
 
-function teacherRecord(store: MockStore, teacherId: number): Record<string, unknown> {
+/** A `ZoneTeacher` as the app reads it: the campus's name for the teacher and the account. */
+export function teacherRecord(store: MockStore, teacherId: number): Record<string, unknown> {
   const teacher = store.teacherById(teacherId);
   return {
     nickname: teacher?.nickname ?? '',

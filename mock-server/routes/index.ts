@@ -9,6 +9,9 @@ import { studentArea } from './student';
 import { reviewArea } from './review';
 import { growthAlbumArea } from './growth-album';
 import { homeRecordsArea } from './home-records';
+import { homeArea } from './home';
+import { childRecordsArea } from './child-records';
+import { homeFeedsArea } from './home-feeds';
 
 export const areas: MockArea[] = [
   securityArea,
@@ -20,4 +23,7 @@ export const areas: MockArea[] = [
   reviewArea,
   growthAlbumArea,
   homeRecordsArea,
+  homeArea,
+  childRecordsArea,
+  homeFeedsArea,
 ];

@@ -7,6 +7,7 @@ import { currentChild, signedIn } from '../framework/auth';
 import type { MockArea } from '../framework/context';
 import { ownChild } from '../framework/ownership';
 import { field, readFields } from '../framework/validate';
+import { homeUnreadTotals } from './home-records';
 
 /** Makes one of the parent's own children the one the server answers for. */
 function switchChild(store: MockStore, request: FastifyRequest): { result: string } {
@@ -53,17 +54,10 @@ export const studentArea: MockArea = {
 
     app.get(`${student}/calculateParentMessageTotal`, async (request) => {
       const { studentId } = currentChild(request);
-      const unseenReviews = (type: string) =>
-        store.data.reviews.filter((r) => r.studentId === studentId && r.messageType === type && !r.viewed)
-          .length;
-      const others = store.data.unreadTotals.find((u) => u.studentId === studentId);
+      // The records' viewed flags: a visit to a record page lowers its badge.
       return {
         attendTotal: store.data.attendance.filter((d) => d.studentId === studentId && !d.viewed).length,
-        reviewTotal: unseenReviews('HOSTING_REVIEW'),
-        trainingTotal: unseenReviews('TRAINING_REVIEW'),
-        zoneNoticeTotal: others?.zoneNoticeTotal ?? 0,
-        recipeTotal: others?.recipeTotal ?? 0,
-        achievementTotal: others?.achievementTotal ?? 0,
+        ...homeUnreadTotals(store.data, studentId),
       };
     });
 

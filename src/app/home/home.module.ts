@@ -2,33 +2,53 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../tabs/placeholder-route';
-import { HOME_TEXTS } from './home.texts';
-
-const HOME = '/main/home';
-
-// One entry per page; a page that is not built yet is a placeholder until its own work lands.
+// One entry per page of the home area.
 const routes: Routes = [
   { path: '', loadComponent: () => import('./home.page').then((m) => m.HomePage) },
-  placeholderRoute('achievements', HOME_TEXTS.achievements, HOME),
+  {
+    path: 'achievements',
+    loadComponent: () => import('./achievements/achievements.page').then((m) => m.AchievementsPage),
+  },
   {
     path: 'attendance-detail',
     loadChildren: () =>
       import('./attendance-detail/attendance-detail.module').then((m) => m.AttendanceDetailModule),
   },
-  placeholderRoute('attendances', HOME_TEXTS.attendances, HOME),
-  placeholderRoute('education-article', HOME_TEXTS.educationArticle, HOME),
-  placeholderRoute('educations', HOME_TEXTS.educations, HOME),
-  placeholderRoute('exchange-record', HOME_TEXTS.exchangeRecord, HOME),
-  placeholderRoute('notices', HOME_TEXTS.notices, HOME),
-  placeholderRoute('payment-record', HOME_TEXTS.paymentRecord, HOME),
-  placeholderRoute('recipes', HOME_TEXTS.recipes, HOME),
-  placeholderRoute('report', HOME_TEXTS.report, HOME),
-  placeholderRoute('reviews', HOME_TEXTS.reviews, HOME),
-  placeholderRoute('sign-off', HOME_TEXTS.signOff, HOME),
-  placeholderRoute('student-info', HOME_TEXTS.studentInfo, HOME),
-  placeholderRoute('training', HOME_TEXTS.training, HOME),
-  placeholderRoute('training-detail', HOME_TEXTS.trainingDetail, HOME),
+  {
+    path: 'attendances',
+    loadComponent: () => import('./attendances/attendances.page').then((m) => m.AttendancesPage),
+  },
+  {
+    path: 'education-article',
+    loadComponent: () =>
+      import('./education-article/education-article.page').then((m) => m.EducationArticlePage),
+  },
+  {
+    path: 'educations',
+    loadComponent: () => import('./educations/educations.page').then((m) => m.EducationsPage),
+  },
+  {
+    path: 'exchange-record',
+    loadComponent: () => import('./exchange-record/exchange-record.page').then((m) => m.ExchangeRecordPage),
+  },
+  { path: 'notices', loadComponent: () => import('./notices/notices.page').then((m) => m.NoticesPage) },
+  {
+    path: 'payment-record',
+    loadComponent: () => import('./payment-record/payment-record.page').then((m) => m.PaymentRecordPage),
+  },
+  { path: 'recipes', loadComponent: () => import('./recipes/recipes.page').then((m) => m.RecipesPage) },
+  { path: 'report', loadComponent: () => import('./report/report.page').then((m) => m.ReportPage) },
+  { path: 'reviews', loadComponent: () => import('./reviews/reviews.page').then((m) => m.ReviewsPage) },
+  { path: 'sign-off', loadComponent: () => import('./sign-off/sign-off.page').then((m) => m.SignOffPage) },
+  {
+    path: 'student-info',
+    loadComponent: () => import('./student-info/student-info.page').then((m) => m.StudentInfoPage),
+  },
+  { path: 'training', loadComponent: () => import('./training/training.page').then((m) => m.TrainingPage) },
+  {
+    path: 'training-detail',
+    loadComponent: () => import('./training-detail/training-detail.page').then((m) => m.TrainingDetailPage),
+  },
   {
     path: 'growth-album',
     loadChildren: () => import('../growth-album/growth-album.module').then((m) => m.GrowthAlbumModule),

@@ -34,6 +34,12 @@ export const AppConstants = {
   SHARE_LINK_PHOTO: 'photo',
   /** Installation value: share-link piece right before the shared record's id. */
   SHARE_LINK_ID_PREFIX: '?id=',
+  /** Installation value: the App Store lookup service that the iOS version check asks (no path). */
+  APP_STORE_LOOKUP_URL: 'https://itunes.apple.com',
+  /** Installation value: the app's identifier in the App Store (each installation sets its own). */
+  APP_STORE_ID: '1234567890',
+  /** Installation value: mobile of the store reviewers' test account, which never sees the iOS update prompt. */
+  TEST_ACCOUNT_MOBILE: '13000000000',
   /** Installation value: a REST call with no answer within this many milliseconds fails as unreachable. */
   REQUEST_TIMEOUT_MS: 30000,
   /** Installation value: the company that operates the platform, named in the privacy policy. */

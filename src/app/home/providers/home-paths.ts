@@ -8,6 +8,10 @@ export const HomePaths = {
   pageReview: '/parent/auth/review/pageReview',
   pageParentChildEducation: '/parent/auth/helpCenter/pageParentChildEducation',
   pageCurriculumAttendance: '/parent/auth/curriculum/pageCurriculumAttendance',
+  pageZoneMessage: '/parent/auth/parent/zoneMessage/page',
+  pageStudentAttendance: '/parent/auth/studentAttendance/pageStudentAttendance',
+  pageExchangeRecord: '/parent/auth/student/pageExchangeRecord',
+  pagePaymentRecord: '/parent/auth/student/pagePaymentRecord',
 
   // AchievementProvider
   updateAchievementViewStatus: '/parent/auth/achievement/updateAchievementViewStatus',

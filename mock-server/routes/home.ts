@@ -1,0 +1,111 @@
+// The home page's message feed (POST /parent/auth/parent/zoneMessage/page): one row per record
+// of the current child, newest first, built from the stored records, so a like, a new growth
+// record or a removed one shows at the next load.
+import { zoneStudentRecord } from '../data/views';
+import type { MockStore } from '../data/store';
+import type { Child } from '../data/records';
+import { currentChild, signedIn } from '../framework/auth';
+import type { MockArea } from '../framework/context';
+import { pageOf, readPageRequest } from '../framework/paging';
+import { schemeRecord } from './growth-album';
+import { teacherRecord } from './home-records';
+
+interface FeedRow {
+  messageType: 'ZONE_NOTICE' | 'RECIPE' | 'HOSTING_REVIEW' | 'ACHIEVEMENT' | 'ALBUM';
+  businessId: number;
+  createTime: string;
+  /** Built when the row is on the page asked for. */
+  data: () => Record<string, unknown>;
+}
+
+/** The child's campus notices, recipes, care-class reviews, exam results and growth records. */
+function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] {
+  const { studentId } = child;
+  const mine = <T extends { studentId: number }>(rows: T[]) => rows.filter((r) => r.studentId === studentId);
+  const rows: FeedRow[] = [
+    ...mine(store.data.zoneNotices)
+      .filter((n) => n.studyClassId === null)
+      .map((n): FeedRow => ({
+        messageType: 'ZONE_NOTICE',
+        businessId: n.noticeId,
+        createTime: n.createTime,
+        data: () => ({
+          noticeId: n.noticeId,
+          zoneTeacher: teacherRecord(store, n.teacherId),
+          createTime: n.createTime,
+          title: n.title,
+          content: n.content,
+          picturePaths: n.picturePaths,
+        }),
+      })),
+    ...mine(store.data.recipes).map((r): FeedRow => ({
+      messageType: 'RECIPE',
+      businessId: r.recipeId,
+      createTime: r.createTime,
+      data: () => ({
+        recipeId: r.recipeId,
+        zoneTeacher: teacherRecord(store, r.teacherId),
+        createTime: r.createTime,
+        content: r.content,
+        picturePaths: r.picturePaths,
+      }),
+    })),
+    ...mine(store.data.reviews)
+      .filter((r) => r.messageType === 'HOSTING_REVIEW')
+      .map((r): FeedRow => ({
+        messageType: 'HOSTING_REVIEW',
+        businessId: r.reviewId,
+        createTime: r.reviewDate,
+        data: () => ({
+          reviewId: r.reviewId,
+          zoneTeacher: teacherRecord(store, r.teacherId),
+          createTime: r.reviewDate,
+          workScore: r.workScore,
+          actionScore: r.actionScore,
+          reviewContent: r.reviewContent,
+          picturePaths: r.picturePaths,
+        }),
+      })),
+    ...mine(store.data.achievementRecords).map((r): FeedRow => ({
+      messageType: 'ACHIEVEMENT',
+      businessId: r.recordId,
+      createTime: r.createTime,
+      data: () => ({
+        recordId: r.recordId,
+        zoneStudent: zoneStudentRecord(store, child),
+        createTime: r.createTime,
+        examinationName: r.examinationName,
+        grade: r.grade,
+        subject: r.subject,
+        score: r.score,
+        content: r.content,
+        picturePaths: r.picturePaths,
+      }),
+    })),
+    ...mine(store.data.photoSchemes).map((s): FeedRow => ({
+      messageType: 'ALBUM',
+      businessId: s.schemeId,
+      createTime: s.createTime,
+      data: () => schemeRecord(store, s, accountId),
+    })),
+  ];
+  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+export const homeArea: MockArea = {
+  rest(app, { store }) {
+    // The feed knows no filter field: any filter answers 400.
+    app.post('/parent/auth/parent/zoneMessage/page', async (request) => {
+      const page = readPageRequest(request.body, []);
+      const { parent } = signedIn(request);
+      const child = currentChild(request);
+      return pageOf(feedRows(store, child, parent.accountId), page, (row) => ({
+        messageType: row.messageType,
+        businessId: row.businessId,
+        currentStudent: true,
+        createTime: row.createTime,
+        data: row.data(),
+      }));
+    });
+  },
+};

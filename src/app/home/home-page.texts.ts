@@ -1,0 +1,31 @@
+/** Texts of the home page and its message feed. */
+export const HomePageTexts = {
+  SWITCH_STUDENT: '[切换学生]',
+  YOUR_CHILD: '您的孩子',
+  ARRIVED_SAFELY: '已经安全抵达',
+  NO_ATTENDANCE_TODAY: '今日暂无考勤信息',
+
+  TILE_ATTENDANCES: '到校离校',
+  TILE_REVIEWS: '作业表现',
+  TILE_RECIPES: '每日食谱',
+  TILE_GROWTH_ALBUM: '成长相册',
+  TILE_EDUCATIONS: '家长课堂',
+  TILE_NOTICES: '通知公告',
+  TILE_TRAINING: '上课记录',
+  TILE_ACHIEVEMENTS: '成绩记录',
+  TILE_SIGN_OFF: '签退',
+  TILE_REPORT: '表现分析',
+
+  LABEL_NOTICE: '校区公告',
+  LABEL_RECIPE: '今日食谱',
+  LABEL_REVIEW: '作业表现',
+  LABEL_ACHIEVEMENT: '成绩记录',
+  LABEL_GROWTH_RECORD: '成长记录',
+  WORK_SCORE: '作业表现 ',
+  ACTION_SCORE: '行为表现 ',
+  SCORE_OPEN: ' （',
+  SCORE_CLOSE: '分）',
+  OPEN_RECORD: '查看详情',
+  LIKE: '点赞',
+  SHARE: '分享到微信',
+} as const;
