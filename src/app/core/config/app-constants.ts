@@ -8,7 +8,10 @@ export const AppConstants = {
   PICTURE_SIZE: 1024,
   /** Installation value: compression quality (0-100) of those pictures. */
   PICTURE_QUALITY: 80,
-  /** Installation value: image key that stands in for an upload that failed in a plain browser. */
+  /**
+   * Installation value: the server's stand-in picture key. Kept as a setting; no upload uses it,
+   * since a failed upload is reported as a failure on every platform.
+   */
   UPLOAD_FALLBACK_PICTURE: 'upload-fallback.png',
   /** Installation value: picture address prefix before sign-in or when the parent has no image domain. */
   DEFAULT_IMAGE_DOMAIN: environment.defaultImageDomain,
