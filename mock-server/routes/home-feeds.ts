@@ -1,7 +1,8 @@
 // The paged lists of the home area's record feeds and parent-education articles: notices,
 // reviews, recipes, achievement records (always the current child's, newest first) and the
 // articles (everyone's). The training-class page narrows the notice and review lists by class.
-import type { RecordReply } from '../data/home-records';
+import type { AchievementRecordRow, RecipeRecord, RecordReply, ZoneNoticeRecord } from '../data/home-records';
+import type { Child } from '../data/records';
 import type { MockStore } from '../data/store';
 import { zoneStudentRecord } from '../data/views';
 import { currentChild } from '../framework/auth';
@@ -22,6 +23,36 @@ const replyView = ({ replyId, replyName, replyContent, createTime }: RecordReply
   replyName,
   replyContent,
   createTime,
+});
+
+// How a record looks in a list row and in a home-feed card; the record lists add its replies.
+export const noticeView = (store: MockStore, n: ZoneNoticeRecord) => ({
+  noticeId: n.noticeId,
+  zoneTeacher: teacherRecord(store, n.teacherId),
+  createTime: n.createTime,
+  title: n.title,
+  content: n.content,
+  picturePaths: n.picturePaths,
+});
+
+export const recipeView = (store: MockStore, r: RecipeRecord) => ({
+  recipeId: r.recipeId,
+  zoneTeacher: teacherRecord(store, r.teacherId),
+  createTime: r.createTime,
+  content: r.content,
+  picturePaths: r.picturePaths,
+});
+
+export const achievementView = (store: MockStore, child: Child, r: AchievementRecordRow) => ({
+  recordId: r.recordId,
+  zoneStudent: zoneStudentRecord(store, child),
+  createTime: r.createTime,
+  examinationName: r.examinationName,
+  grade: r.grade,
+  subject: r.subject,
+  score: r.score,
+  content: r.content,
+  picturePaths: r.picturePaths,
 });
 
 /** What a clear-list control empties: one child's records of a kind (or report scores), or all articles. */
@@ -59,15 +90,7 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (n) => n.createTime),
         page,
-        (n) => ({
-          noticeId: n.noticeId,
-          zoneTeacher: teacherRecord(store, n.teacherId),
-          createTime: n.createTime,
-          title: n.title,
-          content: n.content,
-          picturePaths: n.picturePaths,
-          zoneNoticeReplies: n.replies.map(replyView),
-        }),
+        (n) => ({ ...noticeView(store, n), zoneNoticeReplies: n.replies.map(replyView) }),
       );
     });
 
@@ -120,14 +143,7 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (r) => r.createTime),
         page,
-        (r) => ({
-          recipeId: r.recipeId,
-          zoneTeacher: teacherRecord(store, r.teacherId),
-          createTime: r.createTime,
-          content: r.content,
-          picturePaths: r.picturePaths,
-          recipeReplies: r.replies.map(replyView),
-        }),
+        (r) => ({ ...recipeView(store, r), recipeReplies: r.replies.map(replyView) }),
       );
     });
 
@@ -138,20 +154,11 @@ export const homeFeedsArea: MockArea = {
       const rows = store.data.achievementRecords.filter(
         (r) => r.studentId === child.studentId && (recordId === undefined || r.recordId === recordId),
       );
-      const zoneStudent = zoneStudentRecord(store, child);
       return pageOf(
         newestFirst(rows, (r) => r.createTime),
         page,
         (r) => ({
-          recordId: r.recordId,
-          zoneStudent,
-          createTime: r.createTime,
-          examinationName: r.examinationName,
-          grade: r.grade,
-          subject: r.subject,
-          score: r.score,
-          content: r.content,
-          picturePaths: r.picturePaths,
+          ...achievementView(store, child, r),
           achievementRecordReplies: r.replies.map(replyView),
         }),
       );

@@ -1,13 +1,13 @@
 // The home page's message feed (POST /parent/auth/parent/zoneMessage/page): one row per record
 // of the current child, newest first, built from the stored records, so a like, a new growth
 // record or a removed one shows at the next load.
-import { zoneStudentRecord } from '../data/views';
 import type { MockStore } from '../data/store';
 import type { Child } from '../data/records';
 import { currentChild, signedIn } from '../framework/auth';
 import type { MockArea } from '../framework/context';
 import { pageOf, readPageRequest } from '../framework/paging';
 import { schemeRecord } from './growth-album';
+import { achievementView, noticeView, recipeView } from './home-feeds';
 import { teacherRecord } from './home-records';
 
 interface FeedRow {
@@ -29,26 +29,13 @@ function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] 
         messageType: 'ZONE_NOTICE',
         businessId: n.noticeId,
         createTime: n.createTime,
-        data: () => ({
-          noticeId: n.noticeId,
-          zoneTeacher: teacherRecord(store, n.teacherId),
-          createTime: n.createTime,
-          title: n.title,
-          content: n.content,
-          picturePaths: n.picturePaths,
-        }),
+        data: () => noticeView(store, n),
       })),
     ...mine(store.data.recipes).map((r): FeedRow => ({
       messageType: 'RECIPE',
       businessId: r.recipeId,
       createTime: r.createTime,
-      data: () => ({
-        recipeId: r.recipeId,
-        zoneTeacher: teacherRecord(store, r.teacherId),
-        createTime: r.createTime,
-        content: r.content,
-        picturePaths: r.picturePaths,
-      }),
+      data: () => recipeView(store, r),
     })),
     ...mine(store.data.reviews)
       .filter((r) => r.messageType === 'HOSTING_REVIEW')
@@ -70,17 +57,7 @@ function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] 
       messageType: 'ACHIEVEMENT',
       businessId: r.recordId,
       createTime: r.createTime,
-      data: () => ({
-        recordId: r.recordId,
-        zoneStudent: zoneStudentRecord(store, child),
-        createTime: r.createTime,
-        examinationName: r.examinationName,
-        grade: r.grade,
-        subject: r.subject,
-        score: r.score,
-        content: r.content,
-        picturePaths: r.picturePaths,
-      }),
+      data: () => achievementView(store, child, r),
     })),
     ...mine(store.data.photoSchemes).map((s): FeedRow => ({
       messageType: 'ALBUM',
