@@ -3,12 +3,12 @@ import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
 import { placeholderRoute } from '../tabs/placeholder-route';
-import { GROWTH_ALBUM_TEXTS } from './growth-album.texts';
+import { GrowthAlbumTexts } from './growth-album.texts';
 
 const HOME = '/main/home';
-const t = GROWTH_ALBUM_TEXTS.album;
+const t = GrowthAlbumTexts.TITLE;
 
-// The growth space and its pages; each is a placeholder until the growth album is built.
+// The growth space and its pages, in this order; a page not built yet is a titled placeholder.
 const routes: Routes = [
   placeholderRoute('', t, HOME),
   ...[

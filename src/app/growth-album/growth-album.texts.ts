@@ -1,4 +1,12 @@
-/** Titles of the growth-album area's pages. */
-export const GROWTH_ALBUM_TEXTS = {
-  album: '成长相册',
+/** Texts shared across the growth-album area; each page keeps its own beside it. */
+export const GrowthAlbumTexts = {
+  TITLE: '成长相册',
+  SUNDAY: '星期日',
+  MONDAY: '星期一',
+  TUESDAY: '星期二',
+  WEDNESDAY: '星期三',
+  THURSDAY: '星期四',
+  FRIDAY: '星期五',
+  SATURDAY: '星期六',
+  UNKNOWN_WEEKDAY: '未知',
 } as const;
