@@ -1,5 +1,5 @@
-// Runs the unit tests, builds the e2e configuration and runs Playwright, then prints one
-// line "N passed, N failed" summed from both runners' JUnit reports.
+// Runs the unit tests, builds the e2e configuration, runs the mock server's own tests and
+// Playwright, then prints one line "N passed, N failed" summed from the runners' JUnit reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -30,6 +30,8 @@ function count(file) {
 
 const unitOk = run('npx', ['ng', 'test', '--no-watch']);
 const buildOk = run('npx', ['ng', 'build', '--configuration', 'e2e']);
+// After the build, so the mock server's tests also see the app it serves.
+const mockOk = run('npx', ['vitest', 'run', '--config', 'mock-server/vitest.config.ts']);
 const e2eOk = buildOk && run('npx', ['playwright', 'test']);
 
 let passed = 0;
@@ -37,6 +39,7 @@ let failed = 0;
 let skipped = 0;
 for (const [name, file, ok] of [
   ['unit', `${results}/unit-junit.xml`, unitOk],
+  ['mock-server', `${results}/mock-server-junit.xml`, mockOk],
   ['e2e', `${results}/e2e-junit.xml`, e2eOk],
 ]) {
   const c = count(file);
@@ -54,4 +57,4 @@ for (const [name, file, ok] of [
 if (!buildOk) console.error('e2e build failed');
 
 console.log(skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && unitOk && e2eOk ? 0 : 1);
+process.exit(failed === 0 && unitOk && mockOk && e2eOk ? 0 : 1);

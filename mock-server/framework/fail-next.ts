@@ -40,7 +40,8 @@ export class FailurePlan {
       if (failure.status === 0) {
         if (request.logEntry) request.logEntry.status = 0;
         reply.hijack();
-        request.raw.socket.destroy();
+        // Through the response, so an in-process inject() sees the drop as a real socket does.
+        reply.raw.destroy();
         return;
       }
       reply.code(failure.status);

@@ -1,12 +1,13 @@
 // The mock server's record lists: pages of the current child's records, newest first, narrowed
 // only by the filter fields each list knows.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
 
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock-server/data/fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
 const AUTH = '/app/rest/parent/auth';
 
-async function signInDemo(request: APIRequestContext): Promise<Record<string, string>> {
+async function signInDemo(request: ApiClient): Promise<Record<string, string>> {
   const reply = await request.post('/app/rest/parent/green/security/appLogin', {
     data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
   });
@@ -16,13 +17,22 @@ async function signInDemo(request: APIRequestContext): Promise<Record<string, st
 
 let headers: Record<string, string>;
 
-test.beforeEach(async ({ request }) => {
+let mock: TestServer;
+let request: ApiClient;
+
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
   headers = await signInDemo(request);
 });
 
 /** Posts a request record as the app's `Pagination` does. */
-function list(request: APIRequestContext, path: string, fields: Record<string, unknown> = {}) {
+function list(request: ApiClient, path: string, fields: Record<string, unknown> = {}) {
   return request.post(`${AUTH}/${path}`, {
     headers,
     data: {
@@ -41,7 +51,7 @@ function list(request: APIRequestContext, path: string, fields: Record<string, u
 const ids = (page: { content: Record<string, number>[] }, field: string) =>
   page.content.map((row) => row[field]);
 
-test('pages run newest first to the last page, with the page fields', async ({ request }) => {
+it('pages run newest first to the last page, with the page fields', async () => {
   const first = await (await list(request, 'notice/pageZoneNotice')).json();
   expect(first).toMatchObject({
     first: true,
@@ -60,7 +70,7 @@ test('pages run newest first to the last page, with the page fields', async ({ r
   expect([...ids(first, 'noticeId'), ...ids(last, 'noticeId')]).not.toContain(6111);
 });
 
-test('each list narrows by its own id field and by class for the training page', async ({ request }) => {
+it('each list narrows by its own id field and by class for the training page', async () => {
   const cases = [
     { path: 'notice/pageZoneNotice', field: 'noticeId', value: 6111, key: 'noticeId', want: [6111] },
     {
@@ -96,7 +106,7 @@ test('each list narrows by its own id field and by class for the training page',
   }
 });
 
-test('filters a list does not know, other operators and bad paging are refused', async ({ request }) => {
+it('filters a list does not know, other operators and bad paging are refused', async () => {
   const cases: { what: string; path: string; fields: Record<string, unknown> }[] = [
     {
       what: 'another kind’s id',
@@ -131,7 +141,7 @@ test('filters a list does not know, other operators and bad paging are refused',
   }
 });
 
-test('the lists answer for the child made current by a switch', async ({ request }) => {
+it('the lists answer for the child made current by a switch', async () => {
   await request.get(`${AUTH}/student/changeZoneStudent?zoneStudentId=3002`, { headers });
   const notices = await (await list(request, 'notice/pageZoneNotice')).json();
   expect(ids(notices, 'noticeId')).toEqual([6121]);
@@ -139,7 +149,7 @@ test('the lists answer for the child made current by a switch', async ({ request
   expect(reviews).toMatchObject({ content: [], totalElements: 0, last: true });
 });
 
-test('reply entries carry the replier’s name, reviews included', async ({ request }) => {
+it('reply entries carry the replier’s name, reviews included', async () => {
   await request.post(`${AUTH}/review/addReviewReply`, {
     headers,
     data: { reviewId: 5001, replyContent: '好的' },

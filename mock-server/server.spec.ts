@@ -1,8 +1,9 @@
 // The mock server's own contract: what the app relies on when it talks to it.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type ApiClient, type TestServer } from './testing/api-client';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEMO_MOBILE, DEMO_PASSWORD, parents } from '../mock-server/data/fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, parents } from './data/fixtures';
 
 const SECURITY = '/app/rest/parent/green/security';
 const UNREAD = '/app/rest/parent/auth/chat/countByToAndReadIsFalse';
@@ -16,29 +17,36 @@ interface SignedIn {
   body: Record<string, unknown>;
 }
 
-async function signIn(request: APIRequestContext, path: string, data: unknown): Promise<SignedIn> {
+async function signIn(request: ApiClient, path: string, data: unknown): Promise<SignedIn> {
   const reply = await request.post(`${SECURITY}/${path}`, { data });
   expect(reply.status(), await reply.text()).toBe(200);
   return { bearer: reply.headers()['authorization'], body: await reply.json() };
 }
 
-const signInDemo = (request: APIRequestContext) =>
+const signInDemo = (request: ApiClient) =>
   signIn(request, 'appLogin', { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD });
 
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+async function smsCode(request: ApiClient, mobile: string): Promise<string> {
   const reply = await request.get(`/__mock/sms?mobile=${mobile}`);
   expect(reply.ok()).toBe(true);
   return (await reply.json()).code;
 }
 
-test.beforeEach(async ({ request }) => {
+let mock: TestServer;
+let request: ApiClient;
+
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
 });
 
-test.describe('sign-in', () => {
-  test('each way of signing in answers the parent record and a separate Bearer token', async ({
-    request,
-  }) => {
+describe('sign-in', () => {
+  it('each way of signing in answers the parent record and a separate Bearer token', async () => {
     const byPassword = await signInDemo(request);
     await request.get(`${SECURITY}/loginValidateCode?mobile=${DEMO_MOBILE}`);
     const code = await smsCode(request, DEMO_MOBILE);
@@ -58,7 +66,7 @@ test.describe('sign-in', () => {
         parentName: demo.parentName,
         mobile: DEMO_MOBILE,
         avatarImg: demo.avatarImg,
-        qiniuDomain: `${new URL(test.info().project.use.baseURL ?? '').origin}/img/`,
+        qiniuDomain: `${new URL(request.baseURL).origin}/img/`,
       });
       expect(body['token']).toEqual(expect.any(String));
       // The header is the Bearer token itself: the app prefixes "Bearer " when it sends it.
@@ -70,7 +78,7 @@ test.describe('sign-in', () => {
     expect(new Set([byPassword, byCode, byToken].map((s) => s.bearer)).size).toBe(3);
   });
 
-  test.describe('refused sign-ins answer a message the app shows', () => {
+  describe('refused sign-ins answer a message the app shows', () => {
     const cases = [
       {
         what: 'wrong password',
@@ -92,7 +100,7 @@ test.describe('sign-in', () => {
       },
     ];
     for (const { what, path, data, message } of cases) {
-      test(what, async ({ request }) => {
+      it(what, async () => {
         const reply = await request.post(`${SECURITY}/${path}`, { data });
         expect(reply.status()).toBe(400);
         expect(await reply.json()).toEqual({ message });
@@ -101,7 +109,7 @@ test.describe('sign-in', () => {
     }
   });
 
-  test('an SMS code signs in once, and a wrong one is refused', async ({ request }) => {
+  it('an SMS code signs in once, and a wrong one is refused', async () => {
     const sent = await request.get(`${SECURITY}/loginValidateCode?mobile=${DEMO_MOBILE}`);
     expect(await sent.json()).toEqual({ result: '验证码已发送' });
     const code = await smsCode(request, DEMO_MOBILE);
@@ -125,9 +133,7 @@ test.describe('sign-in', () => {
     expect(await again.json()).toEqual({ message: '验证码错误' });
   });
 
-  test('a password reset by SMS code changes the password and ends the old auto-login', async ({
-    request,
-  }) => {
+  it('a password reset by SMS code changes the password and ends the old auto-login', async () => {
     const before = await signInDemo(request);
     const unknown = await request.get(`${SECURITY}/retrievePassword?mobile=13700000000`);
     expect(unknown.status()).toBe(400);
@@ -152,7 +158,7 @@ test.describe('sign-in', () => {
     expect(after.body['token']).not.toBe(before.body['token']);
   });
 
-  test('a revoked auto-login token answers 401 without a body', async ({ request }) => {
+  it('a revoked auto-login token answers 401 without a body', async () => {
     const first = await signInDemo(request);
     await request.post('/__mock/revoke-token', { data: { mobile: DEMO_MOBILE } });
     const refused = await request.post(`${SECURITY}/appLoginWithToken`, {
@@ -170,8 +176,8 @@ test.describe('sign-in', () => {
   });
 });
 
-test.describe('the Bearer check and ownership', () => {
-  test('calls under /parent/auth/ need a live Bearer token', async ({ request }) => {
+describe('the Bearer check and ownership', () => {
+  it('calls under /parent/auth/ need a live Bearer token', async () => {
     const { bearer } = await signInDemo(request);
     const cases = [
       { what: 'no token', headers: {} as Record<string, string>, status: 401 },
@@ -196,7 +202,7 @@ test.describe('the Bearer check and ownership', () => {
     expect(afterLogout.status()).toBe(401);
   });
 
-  test('the unread count answers for the own account only', async ({ request }) => {
+  it('the unread count answers for the own account only', async () => {
     const { bearer } = await signInDemo(request);
     const headers = { Authorization: `Bearer ${bearer}` };
     const own = await request.get(`${UNREAD}?accountId=${demo.accountId}`, { headers });
@@ -211,7 +217,7 @@ test.describe('the Bearer check and ownership', () => {
   });
 });
 
-test('bad input answers 400 with a message, and the server goes on answering', async ({ request }) => {
+it('bad input answers 400 with a message, and the server goes on answering', async () => {
   const cases = [
     { what: 'malformed JSON', data: '{"mobile": 138', field: undefined },
     { what: 'a list for a body', data: '[1, 2]', field: undefined },
@@ -245,9 +251,7 @@ test('bad input answers 400 with a message, and the server goes on answering', a
   await signInDemo(request);
 });
 
-test('a picture of 20971520 bytes is stored and served under /img/, one byte more is refused', async ({
-  request,
-}) => {
+it('a picture of 20971520 bytes is stored and served under /img/, one byte more is refused', async () => {
   const { bearer } = await signInDemo(request);
   const headers = { Authorization: `Bearer ${bearer}` };
   const bytes = Buffer.alloc(MAX_UPLOAD, 7);
@@ -276,7 +280,7 @@ test('a picture of 20971520 bytes is stored and served under /img/, one byte mor
   expect((await request.get('/img/upload/none.jpg')).status()).toBe(404);
 });
 
-test('an uploaded page is not served as HTML from the picture domain', async ({ request }) => {
+it('an uploaded page is not served as HTML from the picture domain', async () => {
   const { bearer } = await signInDemo(request);
   const stored = await request.post(UPLOAD, {
     headers: { Authorization: `Bearer ${bearer}` },
@@ -289,9 +293,7 @@ test('an uploaded page is not served as HTML from the picture domain', async ({ 
   expect(served.headers()['x-content-type-options']).toBe('nosniff');
 });
 
-test('CORS: a preflight from the phone shell is answered and the token header is exposed', async ({
-  request,
-}) => {
+it('CORS: a preflight from the phone shell is answered and the token header is exposed', async () => {
   const origin = 'capacitor://localhost';
   const preflight = await request.fetch(UPLOAD, {
     method: 'OPTIONS',
@@ -318,9 +320,7 @@ test('CORS: a preflight from the phone shell is answered and the token header is
   expect(login.headers()['access-control-expose-headers']).toBe('Authorization');
 });
 
-test('a planned failure answers the next matching call only, and the log records the calls', async ({
-  request,
-}) => {
+it('a planned failure answers the next matching call only, and the log records the calls', async () => {
   const version = `${SECURITY}/app/version`;
   await request.post('/__mock/fail-next', {
     data: { path: '/parent/green/security', status: 503, body: { message: '维护中' } },
@@ -347,10 +347,10 @@ test('a planned failure answers the next matching call only, and the log records
   expect(log[0].headers['x-requested-with']).toBe('XMLHttpRequest');
 });
 
-test('deep links answer the app, server paths never do', async ({ request }) => {
+it('deep links answer the app, server paths never do', async ({ skip }) => {
   const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e';
   const built = [appDir, join(appDir, 'browser')].some((dir) => existsSync(join(dir, 'index.html')));
-  test.skip(!built, `no app built in ${appDir}`);
+  skip(!built, `no app built in ${appDir}`);
   const page = await request.get('/main/home/notices;noticeId=3');
   expect(page.headers()['content-type']).toContain('text/html');
   expect(await page.text()).toContain('<app-root');
@@ -360,12 +360,12 @@ test('deep links answer the app, server paths never do', async ({ request }) => 
   expect((await unknownRest.json()).message).toEqual(expect.any(String));
 });
 
-test.describe('the core REST clients’ endpoints', () => {
+describe('the core REST clients’ endpoints', () => {
   const AUTH = '/app/rest/parent/auth';
   const JSON_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
   type Call = { method: 'GET' | 'POST' | 'DELETE'; path: string; data?: unknown };
 
-  async function demoCalls(request: APIRequestContext) {
+  async function demoCalls(request: ApiClient) {
     const { bearer } = await signInDemo(request);
     return (call: Call) =>
       request.fetch(`${AUTH}${call.path}`, {
@@ -375,7 +375,7 @@ test.describe('the core REST clients’ endpoints', () => {
       });
   }
 
-  test('every record of the other family answers 403 and stays as it was', async ({ request }) => {
+  it('every record of the other family answers 403 and stays as it was', async () => {
     const send = await demoCalls(request);
     const me = { accountId: demo.accountId };
     // 3003 is the other family's child, with album 6004, photo 6109 and growth record 7003.
@@ -448,7 +448,7 @@ test.describe('the core REST clients’ endpoints', () => {
     expect(await theirs.json()).toEqual([expect.objectContaining({ photoId: 6109, photoDescription: '' })]);
   });
 
-  test('the child switch changes the child that calls without an id answer for', async ({ request }) => {
+  it('the child switch changes the child that calls without an id answer for', async () => {
     const send = await demoCalls(request);
     const campus = async () =>
       (await (await send({ method: 'GET', path: '/student/getSchoolZoneName' })).json()).result;
@@ -466,7 +466,7 @@ test.describe('the core REST clients’ endpoints', () => {
     ]);
   });
 
-  test('a value outside what an endpoint knows answers 400 naming the field', async ({ request }) => {
+  it('a value outside what an endpoint knows answers 400 naming the field', async () => {
     const send = await demoCalls(request);
     const me = { accountId: demo.accountId };
     const cases: (Call & { field: string })[] = [
@@ -518,7 +518,7 @@ test.describe('the core REST clients’ endpoints', () => {
     }
   });
 
-  test('a growth record that no longer exists answers an empty reply', async ({ request }) => {
+  it('a growth record that no longer exists answers an empty reply', async () => {
     const send = await demoCalls(request);
     expect(
       (await send({ method: 'DELETE', path: '/studentAlbum/removePhotoSchemeById?schemeId=7002' })).status(),

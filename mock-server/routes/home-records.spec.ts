@@ -1,13 +1,14 @@
 // The mock server's home-area endpoints: replies under the current child's records only,
 // view-status updates that lower the home tiles' counts, and the single-record reads.
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock-server/data/fixtures';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
 const AUTH = '/app/rest/parent/auth';
 const XIAOMING = 3001;
 const XIAOHONG = 3002;
 
-async function signInDemo(request: APIRequestContext): Promise<Record<string, string>> {
+async function signInDemo(request: ApiClient): Promise<Record<string, string>> {
   const reply = await request.post('/app/rest/parent/green/security/appLogin', {
     data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
   });
@@ -15,18 +16,27 @@ async function signInDemo(request: APIRequestContext): Promise<Record<string, st
   return { Authorization: `Bearer ${reply.headers()['authorization']}` };
 }
 
-async function unread(request: APIRequestContext, studentId: number): Promise<Record<string, number>> {
+async function unread(request: ApiClient, studentId: number): Promise<Record<string, number>> {
   return (await request.get(`/__mock/home-unread?studentId=${studentId}`)).json();
 }
 
 let headers: Record<string, string>;
 
-test.beforeEach(async ({ request }) => {
+let mock: TestServer;
+let request: ApiClient;
+
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
   headers = await signInDemo(request);
 });
 
-test.describe('replies', () => {
+describe('replies', () => {
   for (const { kind, path, body } of [
     { kind: 'notice', path: 'notice/addZoneNoticeReply', body: { noticeId: 6101 } },
     { kind: 'notice', path: 'notice/addZoneNoticeReply', body: { noticeId: 6111 } },
@@ -34,7 +44,7 @@ test.describe('replies', () => {
     { kind: 'achievement', path: 'achievement/addAchievementRecordReply', body: { recordId: 6301 } },
   ]) {
     const id = Object.values(body)[0];
-    test(`a ${kind} reply to ${id} is stored under it with the parent's name`, async ({ request }) => {
+    it(`a ${kind} reply to ${id} is stored under it with the parent's name`, async () => {
       const reply = await request.post(`${AUTH}/${path}`, {
         headers,
         data: { ...body, replyContent: '收到，谢谢' },
@@ -50,7 +60,7 @@ test.describe('replies', () => {
     });
   }
 
-  test('only records of the current child can be answered', async ({ request }) => {
+  it('only records of the current child can be answered', async () => {
     const cases = [
       {
         what: "the other family's notice",
@@ -94,7 +104,7 @@ test.describe('replies', () => {
     expect(untouched.replies).toEqual([]);
   });
 
-  test('reply bodies are checked: an id and 1 to 100 UTF-16 units of text', async ({ request }) => {
+  it('reply bodies are checked: an id and 1 to 100 UTF-16 units of text', async () => {
     const path = `${AUTH}/notice/addZoneNoticeReply`;
     const cases: { what: string; data: unknown; status: number }[] = [
       { what: '100 CJK characters', data: { noticeId: 6101, replyContent: '好'.repeat(100) }, status: 200 },
@@ -120,7 +130,7 @@ test.describe('replies', () => {
   });
 });
 
-test.describe('view status', () => {
+describe('view status', () => {
   const seeded = {
     zoneNoticeTotal: 2,
     recipeTotal: 1,
@@ -138,7 +148,7 @@ test.describe('view status', () => {
     // Two lessons, of the four.
     { path: 'curriculum/updateAllCurriculumAttendViewStatus', lowered: { trainingTotal: 2 } },
   ]) {
-    test(`${path} lowers only its own count, for the current child only`, async ({ request }) => {
+    it(`${path} lowers only its own count, for the current child only`, async () => {
       expect(await unread(request, XIAOMING)).toEqual(seeded);
       const before = await unread(request, XIAOHONG);
 
@@ -154,7 +164,7 @@ test.describe('view status', () => {
     });
   }
 
-  test("a class's unread badge falls as its items are viewed", async ({ request }) => {
+  it("a class's unread badge falls as its items are viewed", async () => {
     const badges = async () =>
       (
         (await (await request.get(`${AUTH}/training/findParentTrainingStudyClass`, { headers })).json()) as {
@@ -181,11 +191,8 @@ test.describe('view status', () => {
   });
 });
 
-test.describe('single records', () => {
-  test('training classes: the child’s list with complete picture addresses, and one by id', async ({
-    request,
-    baseURL,
-  }) => {
+describe('single records', () => {
+  it('training classes: the child’s list with complete picture addresses, and one by id', async () => {
     const classes = await (
       await request.get(`${AUTH}/training/findParentTrainingStudyClass`, { headers })
     ).json();
@@ -193,7 +200,7 @@ test.describe('single records', () => {
       studyClass: {
         studyClassId: 7101,
         studyClassName: '少儿美术',
-        studyClassImg: `${baseURL}/img/home/class-art.png`,
+        studyClassImg: `${request.baseURL}/img/home/class-art.png`,
         zoneTeacher: {
           nickname: '班主任',
           teacher: { accountId: 2001, teacherName: '张丽', avatarImg: 'avatar/teacher-2001.png' },
@@ -217,21 +224,21 @@ test.describe('single records', () => {
     expect((await byId('NaN')).status()).toBe(400);
   });
 
-  test('an article by id, its thumbnail a complete address', async ({ request, baseURL }) => {
+  it('an article by id, its thumbnail a complete address', async () => {
     const byId = (id: string) =>
       request.get(`${AUTH}/helpCenter/getParentChildEducationById?articleId=${id}`, { headers });
     const article = await (await byId('6401')).json();
     expect(article).toMatchObject({
       articleId: 6401,
       title: '如何培养孩子的阅读习惯',
-      thumbnailImg: `${baseURL}/img/home/education-reading.png`,
+      thumbnailImg: `${request.baseURL}/img/home/education-reading.png`,
     });
     expect(article.content).toContain('<strong>20分钟</strong>');
     expect((await byId('99999')).status()).toBe(404);
     expect((await byId('NaN')).status()).toBe(400);
   });
 
-  test('review statistics: the current child’s scores, oldest date first', async ({ request }) => {
+  it('review statistics: the current child’s scores, oldest date first', async () => {
     const stats = await (await request.get(`${AUTH}/review/reviewStatistics`, { headers })).json();
     expect(stats.dates).toHaveLength(7);
     expect([...stats.dates].sort()).toEqual(stats.dates);
@@ -239,7 +246,7 @@ test.describe('single records', () => {
     expect(stats.actionScores).toEqual([4, 4, 4.5, 4, 5, 4.5, 5]);
   });
 
-  test('every endpoint needs the sign-in', async ({ request }) => {
+  it('every endpoint needs the sign-in', async () => {
     expect((await request.get(`${AUTH}/review/reviewStatistics`)).status()).toBe(401);
     expect((await request.post(`${AUTH}/notice/updateAllZoneNoticeViewStatus`)).status()).toBe(401);
   });

@@ -1,0 +1,112 @@
+// Calls the mock server in-process through Fastify's inject(): no port, no browser. The calls
+// and replies read like Playwright's request fixture, so a test reads the same in either rig.
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type MockServer } from '../server';
+
+type Headers = Record<string, string>;
+
+/** A multipart field: a text value or a file. */
+type MultipartField = string | { name: string; mimeType: string; buffer: Buffer };
+
+export interface CallOptions {
+  method?: string;
+  headers?: Headers;
+  /** A record goes out as JSON; a text or bytes go out as they are. */
+  data?: unknown;
+  multipart?: Record<string, MultipartField>;
+}
+
+export interface ApiReply {
+  status(): number;
+  ok(): boolean;
+  headers(): Headers;
+  body(): Promise<Buffer>;
+  text(): Promise<string>;
+  json(): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read loosely, as the app's wire is
+}
+
+export class ApiClient {
+  constructor(
+    private readonly http: FastifyInstance,
+    /** The address callers reach the server at; replies build picture addresses from it. */
+    readonly baseURL: string,
+  ) {}
+
+  get(url: string, options: CallOptions = {}): Promise<ApiReply> {
+    return this.fetch(url, { ...options, method: 'GET' });
+  }
+
+  post(url: string, options: CallOptions = {}): Promise<ApiReply> {
+    return this.fetch(url, { ...options, method: 'POST' });
+  }
+
+  delete(url: string, options: CallOptions = {}): Promise<ApiReply> {
+    return this.fetch(url, { ...options, method: 'DELETE' });
+  }
+
+  async fetch(url: string, options: CallOptions = {}): Promise<ApiReply> {
+    const address = new URL(url, this.baseURL);
+    const headers: Headers = { host: address.host, ...lowerCased(options.headers ?? {}) };
+    let payload: string | Buffer | undefined;
+    if (options.multipart) {
+      const form = new FormData();
+      for (const [name, field] of Object.entries(options.multipart)) {
+        if (typeof field === 'string') form.append(name, field);
+        else
+          form.append(name, new Blob([new Uint8Array(field.buffer)], { type: field.mimeType }), field.name);
+      }
+      const encoded = new Response(form);
+      payload = Buffer.from(await encoded.arrayBuffer());
+      headers['content-type'] = encoded.headers.get('content-type') ?? '';
+    } else if (typeof options.data === 'string' || Buffer.isBuffer(options.data)) {
+      payload = options.data;
+      headers['content-type'] ??= 'application/octet-stream';
+    } else if (options.data !== undefined) {
+      payload = JSON.stringify(options.data);
+      headers['content-type'] ??= 'application/json';
+    }
+    const res = await this.http.inject({
+      method: (options.method ?? 'GET') as 'GET',
+      url: address.pathname + address.search,
+      headers,
+      payload,
+    });
+    const replyHeaders: Headers = {};
+    for (const [name, value] of Object.entries(res.headers)) {
+      if (value !== undefined) replyHeaders[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+    return {
+      status: () => res.statusCode,
+      ok: () => res.statusCode >= 200 && res.statusCode < 300,
+      headers: () => replyHeaders,
+      body: async () => res.rawPayload,
+      text: async () => res.body,
+      json: async () => JSON.parse(res.body),
+    };
+  }
+}
+
+function lowerCased(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
+export interface TestServer {
+  server: MockServer;
+  request: ApiClient;
+}
+
+/**
+ * The server as `--test` starts it, serving the e2e build when there is one. Nothing listens:
+ * the port only shapes the addresses that replies carry.
+ */
+export async function startTestServer(): Promise<TestServer> {
+  const port = 8100;
+  const server = await buildServer({
+    test: true,
+    port,
+    chatPort: port + 1104,
+    appDir: process.env['E2E_APP_DIR'] ?? 'dist/e2e',
+    say: () => undefined,
+  });
+  return { server, request: new ApiClient(server.http, `http://127.0.0.1:${port}`) };
+}
