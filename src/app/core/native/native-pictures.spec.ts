@@ -299,6 +299,21 @@ describe('getWriteReadPermission', () => {
   });
 
   it.each`
+    platform     | granted  | grantedWhenAsked          | answer
+    ${'ios'}     | ${false} | ${false}                  | ${true}
+    ${'android'} | ${false} | ${true}                   | ${true}
+    ${'android'} | ${false} | ${false}                  | ${false}
+    ${'android'} | ${false} | ${new Error('no plugin')} | ${false}
+  `(
+    'writeReadPermission on $platform, when asked $grantedWhenAsked, answers $answer',
+    async ({ platform, granted, grantedWhenAsked, answer }) => {
+      const { nativeService } = setUp({ platform, granted, grantedWhenAsked });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await nativeService.writeReadPermission()).toBe(answer);
+    },
+  );
+
+  it.each`
     case                  | granted                   | grantedWhenAsked
     ${'a failed query'}   | ${new Error('no plugin')} | ${true}
     ${'a failed request'} | ${false}                  | ${new Error('no plugin')}

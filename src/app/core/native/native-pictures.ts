@@ -123,14 +123,25 @@ export class NativePictures {
 
   /** Runs `action` once the storage permission is there; otherwise it does not run in this call. */
   getWriteReadPermission(action: () => void): void {
-    this.obtainStoragePermission().then(
-      (granted) => {
-        if (granted) action();
-        else void this.presentStorageAlert();
-      },
-      // A failed query or request is no refusal: nothing runs and nothing is shown.
-      (error: unknown) => console.warn('storage permission', error),
-    );
+    void this.writeReadPermission().then((granted) => {
+      if (granted) action();
+    });
+  }
+
+  /**
+   * True once the storage permission is there. False when it stays refused (after the alert
+   * leading to the settings has been shown) or when the query itself failed.
+   */
+  async writeReadPermission(): Promise<boolean> {
+    try {
+      if (await this.obtainStoragePermission()) return true;
+    } catch (error) {
+      // A failed query or request is no refusal: nothing is shown.
+      console.warn('storage permission', error);
+      return false;
+    }
+    void this.presentStorageAlert();
+    return false;
   }
 
   private async obtainStoragePermission(): Promise<boolean> {

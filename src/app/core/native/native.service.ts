@@ -166,6 +166,20 @@ export class NativeService {
     );
   }
 
+  /**
+   * Whether the storage permission is there (at once true on iOS), asking for it if need be; a
+   * refusal shows the alert leading to the app's settings page and answers false.
+   */
+  async writeReadPermission(): Promise<boolean> {
+    if (this.isIos()) return true;
+    try {
+      return await (await this.nativePictures()).writeReadPermission();
+    } catch (error) {
+      console.warn('writeReadPermission', error);
+      return false;
+    }
+  }
+
   private async confirm<T>(header: string, subHeader: string, inputs: AlertInput[]): Promise<T> {
     const ctrl = await this.alertController();
     const alert = await ctrl.create({
