@@ -16,9 +16,11 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // On a phone Ionic handles the hardware back button itself (a page back, an overlay closed);
     // the simulated phone gets the same, as Ionic does not take a browser for a phone.
+    // Overlays receive their componentProps through setInput, so they can be signal inputs.
     provideIonicAngular({
       mode: 'ios',
       backButtonText: '',
+      useSetInputAPI: true,
       ...(environment.simulatedPlatform ? { hardwareBackButton: true } : {}),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PreviewPicturePage } from './preview-picture.page';
@@ -17,10 +16,12 @@ describe('PreviewPicturePage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: ModalController, useValue: { dismiss } },
-        { provide: NavParams, useValue: new NavParams({ initialSlide: 2, picturePaths: paths }) },
       ],
     });
     const fixture = TestBed.createComponent(PreviewPicturePage);
+    // As Ionic hands modal props over with useSetInputAPI.
+    fixture.componentRef.setInput('initialSlide', 2);
+    fixture.componentRef.setInput('picturePaths', paths);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     const slider = host.querySelector('swiper-container');

@@ -5,13 +5,13 @@ import {
   ElementRef,
   afterNextRender,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { close } from 'ionicons/icons';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
@@ -34,23 +34,19 @@ register();
 })
 export class PreviewPicturePage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly navParams = inject(NavParams);
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
 
-  protected readonly picturePaths: readonly string[] = this.navParams.get('picturePaths') ?? [];
+  readonly picturePaths = input<readonly string[]>([]);
+  readonly initialSlide = input(0);
   protected readonly texts = UploadTexts;
   protected readonly icons = { close };
-  readonly slideOpts: SwiperOptions = {
-    modules: [Zoom],
-    initialSlide: this.navParams.get('initialSlide') ?? 0,
-    zoom: true,
-  };
 
   constructor() {
     // The slider starts once its slides are in the page, with the options set beforehand.
     afterNextRender(() => {
       const slider = this.slider().nativeElement;
-      Object.assign(slider, this.slideOpts);
+      const options: SwiperOptions = { modules: [Zoom], initialSlide: this.initialSlide(), zoom: true };
+      Object.assign(slider, options);
       slider.initialize();
     });
   }

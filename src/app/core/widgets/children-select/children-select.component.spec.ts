@@ -23,12 +23,13 @@ describe('ChildrenSelectComponent', () => {
     });
   });
 
-  async function open(
-    props: Partial<ChildrenSelectComponent>,
-  ): Promise<ComponentFixture<ChildrenSelectComponent>> {
+  async function open(props: {
+    children?: readonly ZoneStudent[];
+    studentId?: number;
+  }): Promise<ComponentFixture<ChildrenSelectComponent>> {
     const fixture = TestBed.createComponent(ChildrenSelectComponent);
-    // As Ionic hands popover props over: by assignment before the first render.
-    Object.assign(fixture.componentInstance, props);
+    // As Ionic hands popover props over with useSetInputAPI: through setInput before the first render.
+    for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     return fixture;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ImageUrlPipe } from '../../images/image-url.pipe';
@@ -23,18 +23,9 @@ const GIRL_AVATAR = 'assets/icon/home/avatar-girl.png';
 export class ChildrenSelectComponent {
   private readonly popovers = inject(PopoverController);
   protected readonly texts = WidgetTexts;
-  protected readonly offered = signal<readonly ZoneStudent[]>([]);
-  protected readonly currentId = signal<number | null>(null);
-
-  // Plain inputs with setters: Ionic hands popover props over by assignment, which would
-  // replace a signal input instead of setting it.
-  @Input() set children(children: readonly ZoneStudent[] | null | undefined) {
-    this.offered.set(children ?? []);
-  }
-
-  @Input() set studentId(studentId: number | null | undefined) {
-    this.currentId.set(studentId ?? null);
-  }
+  readonly children = input<readonly ZoneStudent[] | null | undefined>([]);
+  readonly studentId = input<number | null | undefined>(null);
+  protected readonly offered = computed(() => this.children() ?? []);
 
   choose(child: ZoneStudent): Promise<boolean> {
     return this.popovers.dismiss(child);
@@ -45,8 +36,8 @@ export class ChildrenSelectComponent {
   }
 
   protected isCurrent(child: ZoneStudent): boolean {
-    const current = this.currentId();
-    return current !== null && child.studentId === current;
+    const current = this.studentId();
+    return current != null && child.studentId === current;
   }
 
   protected defaultAvatar(child: ZoneStudent): string {
