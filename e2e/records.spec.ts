@@ -163,6 +163,26 @@ test.describe('recipe share', () => {
   });
 });
 
+test('a record’s picture opens full screen at the tapped one, and the close button ends it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await homeTile(page, '每日食谱').tile.click();
+  const recipe = page.locator('page-recipes app-record-item').first();
+  await expect(recipe.locator('page-select-picture img')).toHaveCount(2);
+  await recipe.locator('page-select-picture button').nth(1).click();
+
+  const preview = page.locator('page-preview-picture');
+  await expect(preview.locator('swiper-slide img')).toHaveCount(2);
+  await expect(preview.locator('swiper-slide.swiper-slide-active img')).toHaveAttribute(
+    'src',
+    /\/img\/home\/recipe-soup\.png$/,
+  );
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/home\/recipes$/);
+});
+
 test.describe('parent education', () => {
   const LIST = '/parent/auth/helpCenter/pageParentChildEducation';
 
