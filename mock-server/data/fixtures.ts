@@ -56,12 +56,25 @@ export const parents: ParentFixture[] = [
     createTime: '2024-02-20 18:05:00',
     currentStudentId: 3003,
   },
+  {
+    // 王小明's father: the other parent of the demo family, posting to the same growth space.
+    accountId: 1003,
+    accountName: '王小明爸爸',
+    parentName: '王强',
+    mobile: '13700137000',
+    password: '112233',
+    gender: true,
+    avatarImg: 'avatar/parent-1003.png',
+    createTime: '2023-09-01 08:40:00',
+    currentStudentId: 3001,
+  },
 ];
 
 export const children: Child[] = [
   {
     studentId: 3001,
     parentId: 1001,
+    otherParentIds: [1003],
     zoneId: 101,
     studentName: '王小明',
     gender: true,

@@ -29,6 +29,8 @@ export interface SchoolZone {
 export interface Child {
   studentId: number;
   parentId: number;
+  /** The family's other parents, who act for the child as fully as `parentId`. */
+  otherParentIds?: number[];
   zoneId: number;
   studentName: string;
   gender: boolean;

@@ -6,6 +6,7 @@ import * as chatFixtures from './chat-fixtures';
 import * as childFixtures from './child-fixtures';
 import type * as childRecords from './child-records';
 import * as fixtures from './fixtures';
+import * as albumFixtures from './growth-album-fixtures';
 import * as homeFixtures from './home-fixtures';
 import * as homePageFixtures from './home-page-fixtures';
 import * as feedFixtures from './home-feed-fixtures';
@@ -104,10 +105,14 @@ function seedData(): MockData {
     attendance: [...fixtures.attendanceDays(), ...childFixtures.olderAttendanceDays()],
     reviews: [...structuredClone(fixtures.reviews), ...feedFixtures.moreReviews()],
     adverts: structuredClone(fixtures.adverts),
-    albums: structuredClone(fixtures.albums),
-    photos: [...structuredClone(fixtures.photos), ...homePageFixtures.photos()],
-    photoSchemes: [...structuredClone(fixtures.photoSchemes), ...homePageFixtures.photoSchemes()],
-    photoComments: structuredClone(fixtures.photoComments),
+    albums: [...structuredClone(fixtures.albums), ...albumFixtures.albums()],
+    photos: [...structuredClone(fixtures.photos), ...homePageFixtures.photos(), ...albumFixtures.photos()],
+    photoSchemes: [
+      ...structuredClone(fixtures.photoSchemes),
+      ...homePageFixtures.photoSchemes(),
+      ...albumFixtures.photoSchemes(),
+    ],
+    photoComments: [...structuredClone(fixtures.photoComments), ...albumFixtures.photoComments()],
     zoneNotices: [...homeFixtures.zoneNotices(), ...feedFixtures.moreZoneNotices()],
     recipes: [...homeFixtures.recipes(), ...feedFixtures.moreRecipes()],
     achievementRecords: [...homeFixtures.achievementRecords(), ...feedFixtures.moreAchievementRecords()],
@@ -151,7 +156,12 @@ export class MockStore {
   }
 
   childrenOf(parentId: number): Child[] {
-    return this.data.children.filter((c) => c.parentId === parentId);
+    return this.data.children.filter((c) => this.isParentOf(c, parentId));
+  }
+
+  /** Whether the account is one of the child's parents (both parents of a family are). */
+  isParentOf(child: Child | undefined, accountId: number): boolean {
+    return !!child && (child.parentId === accountId || !!child.otherParentIds?.includes(accountId));
   }
 
   zoneById(zoneId: number): SchoolZone | undefined {

@@ -29,7 +29,10 @@ export function zoneStudentRecord(store: MockStore, child: Child): Record<string
 }
 
 /** A `PersonAccount` of a parent or a teacher, by account id. */
-export function personAccount(store: MockStore, accountId: number): Record<string, unknown> {
+export function personAccount(
+  store: MockStore,
+  accountId: number,
+): { accountId: number; accountName: string; avatarImg: string } {
   const account = store.parentById(accountId) ?? store.teacherById(accountId);
   return { accountId, accountName: account?.accountName ?? '', avatarImg: account?.avatarImg ?? '' };
 }

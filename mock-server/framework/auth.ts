@@ -30,7 +30,7 @@ export function lookUpSession(store: MockStore, token: string | null): SignedIn 
   const parent = session && store.parentById(session.parentId);
   if (!session || !parent) return null;
   const child = store.childById(parent.currentStudentId);
-  return { session, parent, child: child?.parentId === parent.accountId ? child : undefined };
+  return { session, parent, child: store.isParentOf(child, parent.accountId) ? child : undefined };
 }
 
 /** Registers the check; it runs after the body is read, so refused calls are logged whole. */

@@ -12,7 +12,7 @@ export function ownRecord<T>(record: T | undefined, belongsToParent: (record: T)
 }
 
 export function ownChild(store: MockStore, me: SignedIn, studentId: number): Child {
-  return ownRecord(store.childById(studentId), (c) => c.parentId === me.parent.accountId);
+  return ownRecord(store.childById(studentId), (c) => store.isParentOf(c, me.parent.accountId));
 }
 
 /** An account id in a request that must be the signed-in parent's own. */

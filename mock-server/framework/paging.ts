@@ -1,14 +1,11 @@
 // The paged-list protocol as the server speaks it: the app posts a request record
 // {offset, limit, filters, orFilters, data, sort, order} and gets one page of rows back.
 import { badRequest } from './errors';
-import { field, readFields } from './validate';
+import { field, readFields, type Reader } from './validate';
 
-/** One "eq" condition on a list, by a field the list knows. */
-export interface ListFilter {
-  field: string;
-  operator: 'eq';
-  value: number;
-}
+/** One condition on a list, by a field the list knows: "eq" a record id, or "like" a text. */
+export type ListFilter =
+  { field: string; operator: 'eq'; value: number } | { field: string; operator: 'like'; value: string };
 
 export interface PageRequestRecord {
   offset: number;
@@ -31,33 +28,72 @@ export interface PageReply<T> {
 
 const MAX_LIMIT = 100;
 
+const MAX_LIKE_TEXT = 100;
+
 /**
  * Reads a request record. Filters (and or-filters) may name only `knownFields`, with the
- * operator "eq" and a record id as value; anything else answers 400, so a list that a page
- * narrows by a field the server does not know fails loudly instead of listing everything.
+ * operator "eq" and a record id as value, or one of `likeFields` with "like" and a text;
+ * anything else answers 400, so a list that a page narrows by a field the server does not
+ * know fails loudly instead of listing everything.
  */
-export function readPageRequest(body: unknown, knownFields: readonly string[]): PageRequestRecord {
+export function readPageRequest(
+  body: unknown,
+  knownFields: readonly string[],
+  likeFields: readonly string[] = [],
+): PageRequestRecord {
   const { offset, limit, filters, orFilters } = readFields(body, {
     offset: field.int(),
     limit: field.int({ min: 1, max: MAX_LIMIT }),
-    filters: field.optional(field.list(filterReader(knownFields), { max: 10 })),
-    orFilters: field.optional(field.list(filterReader(knownFields), { max: 10 })),
+    filters: field.optional(field.list(filterReader(knownFields, likeFields), { max: 10 })),
+    orFilters: field.optional(field.list(filterReader(knownFields, likeFields), { max: 10 })),
   });
   if (orFilters?.length) throw badRequest('请求参数不合法: orFilters');
   return { offset, limit, filters: filters ?? [] };
 }
 
-function filterReader(knownFields: readonly string[]) {
-  return field.record({
-    field: field.oneOf(...knownFields),
-    operator: field.oneOf('eq'),
-    value: field.id(),
+function filterReader(knownFields: readonly string[], likeFields: readonly string[]): Reader<ListFilter> {
+  const eq = field.record({ field: field.oneOf(...knownFields), value: field.id() });
+  const like = field.record({
+    field: field.oneOf(...likeFields),
+    value: field.text({ min: 0, max: MAX_LIKE_TEXT }),
   });
+  return (value, name) => {
+    const operator = field.oneOf('eq', 'like')(
+      typeof value === 'object' && value !== null ? (value as { operator?: unknown }).operator : undefined,
+      `${name}.operator`,
+    );
+    return operator === 'eq' ? { operator, ...eq(value, name) } : { operator, ...like(value, name) };
+  };
 }
 
-/** The value of the request's filter on `fieldName`, if it has one. */
+/** The value of the request's "eq" filter on `fieldName`, if it has one. */
 export function filterValue(request: PageRequestRecord, fieldName: string): number | undefined {
-  return request.filters.find((f) => f.field === fieldName)?.value;
+  const filter = request.filters.find((f) => f.field === fieldName);
+  return filter?.operator === 'eq' ? filter.value : undefined;
+}
+
+/**
+ * The test of the request's "like" filter on `fieldName`, if it has one. A leading or trailing
+ * "%" leaves that end open; every other character, "%" and "_" included, stands for itself, so
+ * a "%" that the parent typed finds a "%" and not every row.
+ */
+export function likeMatcher(
+  request: PageRequestRecord,
+  fieldName: string,
+): ((text: string) => boolean) | undefined {
+  const filter = request.filters.find((f) => f.field === fieldName);
+  if (filter?.operator !== 'like') return undefined;
+  let pattern = filter.value;
+  const openStart = pattern.startsWith('%');
+  if (openStart) pattern = pattern.slice(1);
+  const openEnd = pattern.endsWith('%');
+  if (openEnd) pattern = pattern.slice(0, -1);
+  return (text) => {
+    if (openStart && openEnd) return text.includes(pattern);
+    if (openStart) return text.endsWith(pattern);
+    if (openEnd) return text.startsWith(pattern);
+    return text === pattern;
+  };
 }
 
 /** The requested page of `rows` (already filtered and ordered), each row shown by `view`. */

@@ -1,14 +1,20 @@
 // Growth records, albums, photos, praises and comments (the app's GrowthAlbumProvider).
 import type { FastifyRequest } from 'fastify';
 import { localDateTime } from '../data/clock';
-import type { Album, Photo, PhotoScheme } from '../data/records';
+import type { PhotoScheme as AppPhotoScheme } from '../../src/app/core/models/photo-scheme';
+import type { StudentAlbum } from '../../src/app/core/models/student-album';
+import type { StudentPhoto, StudentPhotoReview } from '../../src/app/core/models/student-photo';
+import type { Album, Photo, PhotoComment, PhotoScheme } from '../data/records';
 import type { MockStore } from '../data/store';
 import { personAccount, pictureKey } from '../data/views';
 import { type SignedIn, signedIn } from '../framework/auth';
 import type { MockArea } from '../framework/context';
-import { badRequest } from '../framework/errors';
+import { badRequest, forbidden } from '../framework/errors';
 import { ownAccount, ownChild, ownRecord } from '../framework/ownership';
+import { filterValue, likeMatcher, pageOf, readPageRequest } from '../framework/paging';
 import { field, readFields } from '../framework/validate';
+
+const COMMENT_PHOTO = 'studentPhoto.photoId';
 
 const accountRef = field.record({ accountId: field.id() });
 const studentRef = field.record({ studentId: field.id() });
@@ -23,7 +29,7 @@ class Owned {
   ) {}
 
   private mine = (record: { studentId: number }): boolean =>
-    this.store.childById(record.studentId)?.parentId === this.me.parent.accountId;
+    this.store.isParentOf(this.store.childById(record.studentId), this.me.parent.accountId);
 
   child(studentId: number) {
     return ownChild(this.store, this.me, studentId);
@@ -50,6 +56,13 @@ class Owned {
     );
   }
 
+  /** A record of the parent's child that this parent posted: the other parent's or a teacher's is refused. */
+  ownPost(schemeId: number): PhotoScheme {
+    const scheme = this.scheme(schemeId);
+    if (scheme.posterId !== this.me.parent.accountId) throw forbidden();
+    return scheme;
+  }
+
   /** An account id in the request: only the parent's own. */
   account(accountId: number): number {
     ownAccount(this.me, accountId);
@@ -57,7 +70,10 @@ class Owned {
   }
 }
 
-function albumRecord(store: MockStore, album: Album): Record<string, unknown> {
+/** The server's rows also carry their creation time. */
+type Stamped<T> = T & { createTime: string };
+
+function albumRecord(store: MockStore, album: Album): Stamped<StudentAlbum> {
   return {
     albumId: album.albumId,
     albumName: album.albumName,
@@ -74,7 +90,7 @@ function albumRecord(store: MockStore, album: Album): Record<string, unknown> {
   };
 }
 
-function photoRecord(store: MockStore, photo: Photo): Record<string, unknown> {
+function photoRecord(store: MockStore, photo: Photo): Stamped<StudentPhoto> {
   const album =
     photo.albumId === null ? undefined : store.data.albums.find((a) => a.albumId === photo.albumId);
   return {
@@ -97,11 +113,7 @@ function photoRecord(store: MockStore, photo: Photo): Record<string, unknown> {
 }
 
 /** A growth record as the app reads it; `praise` tells whether the asking account praised it. */
-export function schemeRecord(
-  store: MockStore,
-  scheme: PhotoScheme,
-  askingAccountId: number,
-): Record<string, unknown> {
+export function schemeRecord(store: MockStore, scheme: PhotoScheme, askingAccountId: number): AppPhotoScheme {
   const photos = store.data.photos.filter((p) => p.schemeId === scheme.schemeId);
   return {
     schemeId: scheme.schemeId,
@@ -116,6 +128,15 @@ export function schemeRecord(
     createTime: scheme.createTime,
     personAccount: personAccount(store, scheme.posterId),
     zoneStudent: { checked: false, studentId: scheme.studentId },
+  };
+}
+
+function commentRecord(store: MockStore, comment: PhotoComment): StudentPhotoReview {
+  return {
+    personAccount: personAccount(store, comment.accountId),
+    studentPhoto: { checked: false, photoId: comment.photoId },
+    reviewContent: comment.reviewContent,
+    createTime: comment.createTime,
   };
 }
 
@@ -148,6 +169,32 @@ export const growthAlbumArea: MockArea = {
         .sort(albumOrder)
         .map((a) => albumRecord(store, a));
     };
+
+    app.post(`${base}/pagePhotoScheme`, async (request) => {
+      const page = readPageRequest(request.body, [], ['description']);
+      const { data } = readFields(request.body, {
+        data: field.record({ studentId: field.id(), accountId: field.optional(field.id()) }),
+      });
+      const mine = owned(request);
+      const child = mine.child(data.studentId);
+      if (data.accountId !== undefined) mine.account(data.accountId);
+      const matches = likeMatcher(page, 'description') ?? (() => true);
+      const rows = store.data.photoSchemes
+        .filter((s) => s.studentId === child.studentId && matches(s.description))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime));
+      return pageOf(rows, page, (s) => schemeRecord(store, s, mine.me.parent.accountId));
+    });
+
+    app.post(`${base}/pageStudentPhotoReview`, async (request) => {
+      const page = readPageRequest(request.body, [COMMENT_PHOTO]);
+      const photoId = filterValue(page, COMMENT_PHOTO);
+      if (photoId === undefined) throw badRequest(`请求参数不合法: ${COMMENT_PHOTO}`);
+      const photo = owned(request).photo(photoId);
+      const rows = store.data.photoComments
+        .filter((c) => c.photoId === photo.photoId)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.commentId - a.commentId);
+      return pageOf(rows, page, (c) => commentRecord(store, c));
+    });
 
     app.get(`${base}/getStudentAlbumsBeanByStudentId`, async (request) => ({
       studentAlbums: childAlbums(request),
@@ -315,7 +362,7 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.delete(`${base}/removePhotoSchemeById`, async (request) => {
-      const scheme = owned(request).scheme(queryId(request, 'schemeId'));
+      const scheme = owned(request).ownPost(queryId(request, 'schemeId'));
       store.data.photoSchemes = store.data.photoSchemes.filter((s) => s !== scheme);
       removePhotos(store, (p) => p.schemeId === scheme.schemeId);
       return { result: '删除成功' };

@@ -15,7 +15,7 @@ interface FeedRow {
   businessId: number;
   createTime: string;
   /** Built when the row is on the page asked for. */
-  data: () => Record<string, unknown>;
+  data: () => object;
 }
 
 /** The child's campus notices, recipes, care-class reviews, exam results and growth records. */

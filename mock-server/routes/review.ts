@@ -28,7 +28,7 @@ export const reviewArea: MockArea = {
       const me = signedIn(request);
       const target = ownRecord(
         store.data.reviews.find((r) => r.reviewId === reviewId),
-        (r) => store.childById(r.studentId)?.parentId === me.parent.accountId,
+        (r) => store.isParentOf(store.childById(r.studentId), me.parent.accountId),
       );
       target.replies.push({
         replyId: store.newId(),
