@@ -18,12 +18,14 @@ const routes: Routes = [
     'photo-scheme-detail',
     'view-scheme-photo',
     'create-album',
-    'view-album',
-    'create-photo',
-    'edit-album',
-    'view-photo',
-    'create-record',
   ].map((path) => placeholderRoute(path, t, HOME)),
+  {
+    path: 'view-album',
+    loadComponent: () => import('./view-album/view-album.page').then((m) => m.ViewAlbumPage),
+  },
+  ...['create-photo', 'edit-album', 'view-photo', 'create-record'].map((path) =>
+    placeholderRoute(path, t, HOME),
+  ),
 ];
 
 /** The growth-album area, below `/main/home/growth-album`. */

@@ -8,7 +8,8 @@ export interface PhotoScheme {
   studentPhotos?: StudentPhoto[];
   schemeId?: number;
   schemeName?: string;
-  description?: string;
+  /** Null when the poster never typed one. */
+  description?: string | null;
   /** Tag texts without their "#"; absent when no tag was chosen. */
   tags?: string[];
   photoTotalNum?: number;

@@ -5,9 +5,10 @@ import type { ZoneStudent } from './zone-student';
 export interface StudentAlbum {
   albumId?: number;
   albumName?: string;
-  albumDescription?: string;
+  /** Null when the parent never typed one. */
+  albumDescription?: string | null;
   /** Image key of the cover photo. */
-  coverPhoto?: string;
+  coverPhoto?: string | null;
   /** 0 for a new album. */
   orderIndex?: number;
   /** False for a new album. */

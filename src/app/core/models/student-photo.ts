@@ -10,7 +10,8 @@ export interface StudentPhoto {
   photoId?: number;
   /** Image key of the picture. */
   photoName?: string;
-  photoDescription?: string;
+  /** Null when the uploader never typed one. */
+  photoDescription?: string | null;
   /** The photo is its album's cover. */
   cover?: boolean;
   orderIndex?: number;

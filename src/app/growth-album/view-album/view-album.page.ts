@@ -1,0 +1,302 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { CheckboxCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { AccountService } from '../../core/account/account.service';
+import { GalleryAdapter } from '../../core/device/gallery.adapter';
+import { ImageUrlPipe, imageUrl } from '../../core/images/image-url.pipe';
+import type { StudentAlbum } from '../../core/models/student-album';
+import type { StudentPhoto } from '../../core/models/student-photo';
+import { NativeService } from '../../core/native/native.service';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
+import { GrowthAlbumPaths } from '../growth-album.paths';
+import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { NO_PHOTO_DAYS, initPhoto } from '../shared/photo-days';
+import type { PhotoDays } from '../shared/photo-days';
+import { photoIds, selectedPhotos, transferRecords } from './album-batch';
+import { downloadPhotos } from './batch-download';
+import type { AlbumOperation } from './operate-album.popover';
+import { chooseAlbumOperation } from './operate-album.popover';
+import { ViewAlbumIcons } from './view-album.icons';
+import { ViewAlbumTexts } from './view-album.texts';
+
+export const ALBUM_PAGE_NO_COVER = './assets/imgs/no-cover1.jpg';
+const GALLERY_ALBUM = 'quenlo';
+
+/** One album of a child: cover, views, description, photos by day, and batch download, move, delete. */
+@Component({
+  selector: 'app-view-album',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonCheckbox,
+    IonFooter,
+    ImageUrlPipe,
+  ],
+  templateUrl: './view-album.page.html',
+  styleUrl: './view-album.page.scss',
+})
+export class ViewAlbumPage implements OnInit, ViewWillEnter {
+  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly accountService = inject(AccountService);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly gallery = inject(GalleryAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
+
+  protected readonly texts = ViewAlbumTexts;
+  protected readonly icons = ViewAlbumIcons;
+  protected readonly noCover = ALBUM_PAGE_NO_COVER;
+  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
+
+  /** None until the first answer. */
+  readonly studentAlbum = signal<StudentAlbum | null>(null);
+  /** In the server's order. */
+  readonly studentPhotos = signal<readonly StudentPhoto[]>([]);
+  readonly photoDays = signal<PhotoDays>(NO_PHOTO_DAYS);
+  /** Batch mode. */
+  readonly manager = signal(false);
+  /** The ticked photos' ids; a new batch always starts empty. */
+  readonly checkedIds = signal<ReadonlySet<number>>(new Set());
+  /** A move, delete or download is under way: its buttons wait for its end. */
+  readonly busy = signal(false);
+  protected readonly selection = computed(() => selectedPhotos(this.studentPhotos(), this.checkedIds()));
+
+  /** One view per page instance: a return from the viewer, upload or edit page does not count again. */
+  ngOnInit(): void {
+    if (this.albumId === undefined) return;
+    this.growthAlbumProvider
+      .updateStudentAlbumViewNum(this.albumId)
+      .subscribe({ next: () => undefined, error: () => undefined });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadAlbum();
+  }
+
+  /** Album and photos asked together; each answer applies as it arrives, a failure keeps what was shown. */
+  loadAlbum(): void {
+    const albumId = this.albumId;
+    if (albumId === undefined) return;
+    this.growthAlbumProvider
+      .getStudentAlbumById(albumId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (album) => {
+          if (album && typeof album === 'object') this.studentAlbum.set(album);
+        },
+        error: () => undefined,
+      });
+    this.growthAlbumProvider
+      .getPhotosByAlbumId(albumId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (photos) => {
+          const list = Array.isArray(photos) ? photos : [];
+          this.studentPhotos.set(list);
+          this.photoDays.set(initPhoto(list));
+        },
+        error: () => undefined,
+      });
+  }
+
+  async albumOperate(event: Event): Promise<void> {
+    const operation = await chooseAlbumOperation(this.popoverCtrl, event);
+    const actions: Record<AlbumOperation, () => void> = {
+      edit: () => this.editAlbum(),
+      manage: () => this.batchManager(),
+      remove: () => this.removeAlbum(),
+    };
+    if (operation) actions[operation]();
+  }
+
+  batchManager(): void {
+    this.checkedIds.set(new Set());
+    this.manager.set(true);
+  }
+
+  /** Leaves batch mode; every tick goes with it. */
+  cancel(): void {
+    this.manager.set(false);
+    this.checkedIds.set(new Set());
+  }
+
+  protected isChecked(photo: StudentPhoto): boolean {
+    return photo.photoId !== undefined && this.checkedIds().has(photo.photoId);
+  }
+
+  protected tick(photo: StudentPhoto, event: CheckboxCustomEvent): void {
+    const photoId = photo.photoId;
+    if (photoId === undefined) return;
+    this.checkedIds.update((ids) => {
+      const next = new Set(ids);
+      if (event.detail.checked) next.add(photoId);
+      else next.delete(photoId);
+      return next;
+    });
+  }
+
+  enterPhoto(photo: StudentPhoto): void {
+    if (this.manager()) return;
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.VIEW_PHOTO,
+      matrixParams({ photoId: photo.photoId, albumId: this.albumId, orderNum: photo.orderNum }),
+    ]);
+  }
+
+  createPhoto(): void {
+    const album = this.studentAlbum();
+    if (!album) return;
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.CREATE_PHOTO,
+      matrixParams({ studentId: album.zoneStudent?.studentId, albumId: album.albumId }),
+    ]);
+  }
+
+  editAlbum(): void {
+    const album = this.studentAlbum();
+    if (!album) return;
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.EDIT_ALBUM,
+      matrixParams({ albumId: album.albumId }),
+    ]);
+  }
+
+  removeAlbum(): void {
+    const albumId = this.albumId;
+    if (albumId === undefined || this.busy()) return;
+    this.nativeService.alertConfirm(ViewAlbumTexts.CONFIRM_REMOVE_ALBUM).then(() =>
+      this.guarded(async () => {
+        try {
+          await firstValueFrom(this.growthAlbumProvider.removeStudentAlbumById(albumId));
+        } catch {
+          await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVE_FAILED);
+          return;
+        }
+        await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVED);
+        await this.navController.back();
+      }),
+    );
+  }
+
+  downloadPhoto(): void {
+    const selection = this.checkedSelection();
+    if (!selection) return;
+    const urls = selection.map((photo) => imageUrl(photo.photoName, '', this.accountService.qiniuDomain));
+    this.nativeService.getWriteReadPermission(() =>
+      this.guarded(async () => {
+        const outcome = await downloadPhotos(urls, {
+          ios: this.nativeService.isIos(),
+          open: (url) => this.nativeService.openUrlByBrowser(url),
+          save: (url) => this.gallery.saveToAlbum(url, GALLERY_ALBUM),
+          saveFailed: () => void this.nativeService.showToast(ViewAlbumTexts.SAVE_FAILED),
+        });
+        if (outcome === 'iosOneOnly') {
+          await this.nativeService.showToast(ViewAlbumTexts.IOS_ONE_ONLY);
+        } else if (outcome === 'allSaved') {
+          await this.nativeService.showToast(ViewAlbumTexts.ALL_SAVED);
+          this.cancel();
+        }
+      }),
+    );
+  }
+
+  async transferPhoto(): Promise<void> {
+    const album = this.studentAlbum();
+    const studentId = album?.zoneStudent?.studentId;
+    if (!album || studentId === undefined) return;
+    const selection = this.checkedSelection();
+    if (!selection) return;
+    const target = await chooseStudentAlbum(this.modalCtrl, studentId);
+    if (target?.albumId === undefined) return;
+    if (target.albumId === album.albumId) {
+      void this.nativeService.showToast(ViewAlbumTexts.SAME_ALBUM);
+      return;
+    }
+    const targetId = target.albumId;
+    await this.guarded(async () => {
+      try {
+        await firstValueFrom(
+          this.growthAlbumProvider.transferStudentPhoto(transferRecords(selection, targetId)),
+        );
+      } catch {
+        // The interceptor has told the user; the ticks stay for another try.
+        return;
+      }
+      this.cancel();
+      this.loadAlbum();
+    });
+  }
+
+  deletePhoto(): void {
+    const selection = this.checkedSelection();
+    if (!selection) return;
+    this.nativeService.alertConfirm(ViewAlbumTexts.CONFIRM_DELETE_PHOTOS).then(() =>
+      this.guarded(async () => {
+        try {
+          await firstValueFrom(this.growthAlbumProvider.removeStudentPhotoByIds(photoIds(selection)));
+        } catch {
+          await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETE_FAILED);
+          return;
+        }
+        await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETED);
+        this.cancel();
+        this.loadAlbum();
+      }),
+    );
+  }
+
+  /** The ticked photos, or a toast and nothing while none is ticked or an action runs. */
+  private checkedSelection(): StudentPhoto[] | undefined {
+    if (this.busy()) return undefined;
+    const selection = this.selection();
+    if (selection.length > 0) return selection;
+    void this.nativeService.showToast(ViewAlbumTexts.NOTHING_SELECTED);
+    return undefined;
+  }
+
+  private async guarded(action: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await action();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
