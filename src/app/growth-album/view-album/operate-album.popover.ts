@@ -39,7 +39,10 @@ export function isAlbumOperation(value: unknown): value is AlbumOperation {
 
     ion-item {
       --min-height: 40px;
+      --padding-start: 12px;
+      --inner-padding-end: 4px;
       font-size: 14px;
+      white-space: nowrap;
     }
 
     ion-icon {

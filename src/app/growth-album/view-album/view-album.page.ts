@@ -25,9 +25,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { AccountService } from '../../core/account/account.service';
-import { GalleryAdapter } from '../../core/device/gallery.adapter';
-import { ImageUrlPipe, imageUrl } from '../../core/images/image-url.pipe';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentAlbum } from '../../core/models/student-album';
 import type { StudentPhoto } from '../../core/models/student-photo';
 import { NativeService } from '../../core/native/native.service';
@@ -35,17 +33,16 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { PhotoDownloadService } from '../shared/photo-download.service';
 import { NO_PHOTO_DAYS, initPhoto } from '../shared/photo-days';
 import type { PhotoDays } from '../shared/photo-days';
 import { photoIds, selectedPhotos, transferRecords } from './album-batch';
-import { downloadPhotos } from './batch-download';
 import type { AlbumOperation } from './operate-album.popover';
 import { chooseAlbumOperation } from './operate-album.popover';
 import { ViewAlbumIcons } from './view-album.icons';
 import { ViewAlbumTexts } from './view-album.texts';
 
 export const ALBUM_PAGE_NO_COVER = './assets/imgs/no-cover1.jpg';
-const GALLERY_ALBUM = 'quenlo';
 
 /** One album of a child: cover, views, description, photos by day, and batch download, move, delete. */
 @Component({
@@ -69,12 +66,11 @@ const GALLERY_ALBUM = 'quenlo';
 })
 export class ViewAlbumPage implements OnInit, ViewWillEnter {
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly accountService = inject(AccountService);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly gallery = inject(GalleryAdapter);
+  private readonly photoDownloads = inject(PhotoDownloadService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
@@ -214,26 +210,14 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
     );
   }
 
-  downloadPhoto(): void {
+  /** Batch mode ends only when every photo reached the gallery; the routine told each outcome. */
+  async downloadPhoto(): Promise<void> {
     const selection = this.checkedSelection();
     if (!selection) return;
-    const urls = selection.map((photo) => imageUrl(photo.photoName, '', this.accountService.qiniuDomain));
-    this.nativeService.getWriteReadPermission(() =>
-      this.guarded(async () => {
-        const outcome = await downloadPhotos(urls, {
-          ios: this.nativeService.isIos(),
-          open: (url) => this.nativeService.openUrlByBrowser(url),
-          save: (url) => this.gallery.saveToAlbum(url, GALLERY_ALBUM),
-          saveFailed: () => void this.nativeService.showToast(ViewAlbumTexts.SAVE_FAILED),
-        });
-        if (outcome === 'iosOneOnly') {
-          await this.nativeService.showToast(ViewAlbumTexts.IOS_ONE_ONLY);
-        } else if (outcome === 'allSaved') {
-          await this.nativeService.showToast(ViewAlbumTexts.ALL_SAVED);
-          this.cancel();
-        }
-      }),
-    );
+    await this.guarded(async () => {
+      const outcome = await this.photoDownloads.downloadPhotos(selection.map((photo) => photo.photoName));
+      if (outcome === 'saved') this.cancel();
+    });
   }
 
   async transferPhoto(): Promise<void> {

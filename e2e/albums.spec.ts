@@ -1,0 +1,116 @@
+// The album page: its view count, batch download, move and delete, and the album's deletion; the
+// album forms with the cover chooser, photo upload and a new growth record.
+import { expect, test } from '@playwright/test';
+
+import {
+  SPORTS_ALBUM,
+  SPRING_ALBUM,
+  albumPage,
+  batchAction,
+  chooseMenu,
+  chooserRow,
+  confirm,
+  gallerySaves,
+  openAlbumByNotification,
+  photoCount,
+  photoTile,
+  tickPhotos,
+} from './helpers/albums';
+import { clearToasts, expectToast, requests, signIn, toastMessages } from './helpers/signin';
+import { startPhone } from './phone';
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__mock/reset')).ok()).toBe(true);
+  await startPhone(page, {});
+  await signIn(page);
+});
+
+test('the album page counts one view per visit and loads again on every return', async ({
+  page,
+  request,
+}) => {
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await expect(albumPage(page).locator('.title-name')).toHaveText('春游');
+  await expect(photoCount(page)).toHaveText('照片(3)');
+  await expect(albumPage(page).locator('.description')).toHaveText('相册描述：植物园一日游');
+
+  await photoTile(page, 6102).click();
+  await expect(page).toHaveURL(/\/view-photo;photoId=6102;albumId=6001;orderNum=1$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
+  await expect.poll(async () => (await requests(request, '/getPhotosByAlbumId')).length).toBe(2);
+  expect((await requests(request, '/getStudentAlbumById')).length).toBe(2);
+  expect(await requests(request, '/updateStudentAlbumViewNum')).toMatchObject([
+    { method: 'POST', query: { albumId: String(SPRING_ALBUM) } },
+  ]);
+});
+
+test('batch download: one success toast when all are saved; a failed save keeps the batch', async ({
+  page,
+}) => {
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await chooseMenu(page, '批量管理');
+  await batchAction(page, '下载');
+  await expectToast(page, '请选择要操作的照片！');
+
+  await tickPhotos(page, 6103, 6101);
+  await batchAction(page, '下载');
+  await expectToast(page, '下载图片成功，可前往本地相册查看！');
+  await expect(albumPage(page).getByText('上传照片')).toBeVisible();
+  const saves = await gallerySaves(page);
+  expect(saves.map((save) => [save.url.replace(/^.*\/img\//, ''), save.album])).toEqual([
+    ['photo/spring-1.png', 'quenlo'],
+    ['photo/spring-3.png', 'quenlo'],
+  ]);
+  expect((await toastMessages(page)).filter((m) => m.startsWith('下载图片成功'))).toHaveLength(1);
+
+  await clearToasts(page);
+  await page.evaluate(() => window.phoneSimulator?.gallery.failNext(1));
+  await tickPhotos(page, 6102, 6103);
+  await expect(photoTile(page, 6101).locator('ion-checkbox')).not.toHaveAttribute('aria-checked', 'true');
+  await batchAction(page, '下载');
+  await expectToast(page, '下载图片失败');
+  expect(await toastMessages(page)).not.toContain('下载图片成功，可前往本地相册查看！');
+  await expect(albumPage(page).locator('.cancel-batch')).toBeVisible();
+  expect(await gallerySaves(page)).toHaveLength(3);
+});
+
+test('batch delete after its confirm, then the album itself', async ({ page, request }) => {
+  await page.goto('/main/home');
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await expect(photoCount(page)).toHaveText('照片(3)');
+  await tickPhotos(page, 6103, 6102);
+  await batchAction(page, '删除');
+  await confirm(page, '是否删除所选照片?');
+  await expectToast(page, '删除成功！');
+  await expect(photoCount(page)).toHaveText('照片(1)');
+  await expect(albumPage(page).locator('.cancel-batch')).toHaveCount(0);
+  expect(await requests(request, '/removeStudentPhotoByIds')).toMatchObject([
+    { method: 'DELETE', query: { studentPhotoIds: '6102,6103' } },
+  ]);
+
+  await chooseMenu(page, '删除相册');
+  await confirm(page, '是否删除当前相册?');
+  await expectToast(page, '删除相册成功！');
+  await expect(page).not.toHaveURL(/view-album/);
+  expect(await requests(request, '/removeStudentAlbumById')).toMatchObject([
+    { method: 'DELETE', query: { albumId: String(SPRING_ALBUM) } },
+  ]);
+});
+
+test('a move into the album itself is refused; into another it goes', async ({ page, request }) => {
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await tickPhotos(page, 6103, 6101);
+  await batchAction(page, '转移');
+  await chooserRow(page, '春游').click();
+  await expectToast(page, '不能转移到本相册！');
+  expect(await requests(request, '/transferStudentPhoto')).toHaveLength(0);
+
+  await batchAction(page, '转移');
+  await chooserRow(page, '运动会').click();
+  await expect(photoCount(page)).toHaveText('照片(1)');
+  expect((await requests(request, '/transferStudentPhoto'))[0].body).toEqual([
+    { checked: false, photoId: 6101, studentAlbum: { albumId: SPORTS_ALBUM } },
+    { checked: false, photoId: 6103, studentAlbum: { albumId: SPORTS_ALBUM } },
+  ]);
+});
