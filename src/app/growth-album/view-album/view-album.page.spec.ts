@@ -20,7 +20,10 @@ const PHOTOS: StudentPhoto[] = [
   { photoId: 13, photoName: 'c.png', dateIndex: '2024-05-02' },
 ];
 
-function setUp({ album = ALBUM as StudentAlbum | null, chosen = undefined as StudentAlbum | undefined } = {}) {
+function setUp({
+  album = ALBUM as StudentAlbum | null,
+  chosen = undefined as StudentAlbum | undefined,
+} = {}) {
   const provider = {
     updateStudentAlbumViewNum: vi.fn(() => of({})),
     getStudentAlbumById: vi.fn(() => (album ? of(album) : throwError(() => new Error('gone')))),
@@ -49,7 +52,10 @@ function setUp({ album = ALBUM as StudentAlbum | null, chosen = undefined as Stu
       { provide: PopoverController, useValue: {} },
       { provide: ModalController, useValue: modalCtrl },
       { provide: PhotoDownloadService, useValue: photoDownloads },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ albumId: '6001' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ albumId: '6001' }) } },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ViewAlbumPage());
