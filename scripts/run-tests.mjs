@@ -1,9 +1,19 @@
-// Runs the unit tests, builds the e2e configuration, runs the mock server's own tests and
-// Playwright, then prints one line "N passed, N failed" summed from the runners' JUnit reports.
+// Checks the machine for the browser tests, runs the unit tests, builds the e2e configuration,
+// runs the mock server's own tests and Playwright, then prints one line "N passed, N failed"
+// summed from the runners' JUnit reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureTestBrowser } from './test-browser.mjs';
 
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false', CI: process.env.CI ?? 'true' };
+// Before any test: a run that cannot reach its browser tests should fail in seconds, not after
+// the unit tests and the build.
+const browser = ensureTestBrowser();
+const env = {
+  ...process.env,
+  NG_CLI_ANALYTICS: 'false',
+  CI: process.env.CI ?? 'true',
+  CHROMIUM_PATH: browser,
+};
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 
@@ -56,5 +66,7 @@ for (const [name, file, ok] of [
 }
 if (!buildOk) console.error('e2e build failed');
 
-console.log(skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`);
+console.log(
+  skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`,
+);
 process.exit(failed === 0 && unitOk && mockOk && e2eOk ? 0 : 1);
