@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { currentTimeZone } from './mock-server/data/clock';
 
 // Debian's chromium: test tools cannot download a browser of their own here.
 function chromiumPath(): string {
@@ -36,6 +37,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     locale: 'zh-CN',
+    // The phone lives where the installation's server does, as a parent's phone would.
+    timezoneId: currentTimeZone(),
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

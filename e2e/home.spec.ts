@@ -51,6 +51,29 @@ test('after sign-in: the current child, the server’s badges and today’s arri
   await expect(page).toHaveURL(/\/main\/home\/attendances$/);
 });
 
+test('home and attendance agree about today at an hour when UTC is still on the day before', async ({
+  page,
+  request,
+}) => {
+  // 17:00 UTC is 01:00 of the next day in the installation's zone.
+  const at = new Date();
+  at.setUTCHours(17, 0, 0, 0);
+  const reply = await request.post('/__mock/clock', { data: { now: at.toISOString() } });
+  expect(reply.ok()).toBe(true);
+  const today = ((await reply.json()) as { now: string }).now.slice(0, 10);
+  await page.clock.setFixedTime(at);
+  await startPhone(page, {});
+  await signIn(page);
+
+  await expect(arrival(page).locator('.arrival-text')).toHaveText('您的孩子王小明已经安全抵达阳光校区');
+  await expect(arrival(page).locator('.arrival-time')).toHaveText('11:42:10');
+  await arrival(page).click();
+  const attendances = page.locator('page-attendances:not(.ion-page-hidden)');
+  await expect(attendances.locator('.today-block .attend-line')).toHaveText([`中午签到${today} 11:42:10`]);
+  await expect(attendances.getByText('今日还没有签到信息')).toHaveCount(0);
+  await expect(attendances.locator('.day-date', { hasText: today })).toHaveCount(0);
+});
+
 test('entering the home page costs two waves of requests: only today’s attendance waits on a reply', async ({
   page,
   request,

@@ -1,6 +1,7 @@
 // Starts the mock server on loopback:
-//   npx tsx mock-server/main.ts [--test] [--port N] [--chat-port N] [--app <dir>]
+//   npx tsx mock-server/main.ts [--test] [--port N] [--chat-port N] [--app <dir>] [--time-zone Z]
 import { parseArgs } from 'node:util';
+import { currentTimeZone, DEFAULT_TIME_ZONE, setTimeZone } from './data/clock';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './data/fixtures';
 import { buildServer } from './server';
 
@@ -20,8 +21,16 @@ const { values } = parseArgs({
     port: { type: 'string' },
     'chat-port': { type: 'string' },
     app: { type: 'string' },
+    'time-zone': { type: 'string' },
   },
 });
+
+try {
+  setTimeZone(values['time-zone'] ?? process.env['MOCK_TIME_ZONE'] ?? DEFAULT_TIME_ZONE);
+} catch {
+  console.error(`--time-zone: not a time zone name: ${values['time-zone'] ?? process.env['MOCK_TIME_ZONE']}`);
+  process.exit(2);
+}
 
 const options = {
   test: values.test ?? false,
@@ -44,6 +53,7 @@ async function main(): Promise<void> {
   console.log(`Mock server: ${origin}  (REST ${origin}/app/rest, pictures ${origin}/img/)`);
   console.log(`Chat socket: ws://127.0.0.1:${options.chatPort}/websocket/chat`);
   if (options.appDir) console.log(`Open ${origin} in a phone-sized browser window (390 x 844).`);
+  console.log(`Dates are written in the installation's time zone, ${currentTimeZone()} (--time-zone).`);
   console.log(`Demo sign-in: mobile ${DEMO_MOBILE}, password ${DEMO_PASSWORD}`);
   console.log('SMS codes are printed on this console as "[sms] <mobile> <code>".');
   if (options.test) console.log(`Test controls: ${origin}/__mock/`);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type ApiClient, type TestServer } from './testing/api-client';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { daysAgo } from './data/clock';
 import { DEMO_MOBILE, DEMO_PASSWORD, parents } from './data/fixtures';
 
 const SECURITY = '/app/rest/parent/green/security';
@@ -345,6 +346,32 @@ it('a planned failure answers the next matching call only, and the log records t
     [version, 0],
   ]);
   expect(log[0].headers['x-requested-with']).toBe('XMLHttpRequest');
+});
+
+it('the clock control: dates in the installation’s zone around the set moment, until a reset', async () => {
+  const today = async () => {
+    const { bearer } = await signInDemo(request);
+    const reply = await request.get(
+      '/app/rest/parent/auth/studentAttendance/getTodayAttendanceByStudentId?studentId=3001',
+      { headers: { Authorization: `Bearer ${bearer}` } },
+    );
+    return ((await reply.json()) as { attendDate: string }).attendDate;
+  };
+  for (const [now, wall] of [
+    ['2026-12-28T15:59:59Z', '2026-12-28 23:59:59'],
+    ['2026-12-28T16:00:00Z', '2026-12-29 00:00:00'],
+    ['2026-12-31T17:00:00+00:00', '2027-01-01 01:00:00'],
+  ]) {
+    const set = await request.post('/__mock/clock', { data: { now } });
+    expect(await set.json()).toMatchObject({ now: wall, timeZone: 'Asia/Shanghai' });
+    expect(await today()).toBe(wall.slice(0, 10));
+  }
+  for (const now of ['2026-12-28 17:00:00', '2026-12-28T17:00:00', 'tomorrow']) {
+    expect((await request.post('/__mock/clock', { data: { now } })).status()).toBe(400);
+  }
+
+  await request.post('/__mock/reset');
+  expect(await today()).toBe(daysAgo(0));
 });
 
 it('deep links answer the app, server paths never do', async ({ skip }) => {

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ChatRegistry } from './chat/registry';
 import { buildChatServer } from './chat/socket';
+import { setClock } from './data/clock';
 import { MockStore } from './data/store';
 import { installAuthCheck } from './framework/auth';
 import type { MockContext, ServerOptions } from './framework/context';
@@ -42,7 +43,8 @@ export async function buildServer(options: ServerOptions): Promise<MockServer> {
     requestLog: new RequestLog(),
     failures: new FailurePlan(),
     say: options.say ?? ((line) => console.log(line)),
-    reset() {
+    reset(clockAt = null) {
+      setClock(clockAt);
       store.reset();
       this.requestLog.clear();
       this.failures.clear();

@@ -3,7 +3,7 @@
 // a reason, days with noon care alone), more lessons of 少儿美术 (7101), and the points and
 // payments of the demo parent's children and of the other family (for 403 tests). All are
 // viewed, so the home tiles' badges stay those of the seed.
-import { daysAgo, daysAgoAt } from './clock';
+import { daysAgo, daysAgoAt, isWeekendAgo } from './clock';
 import type { ExchangeRecordRow, PaymentRecordRow } from './child-records';
 import { emptyAttendanceDay } from './fixtures';
 import type { CurriculumAttendanceRecord } from './home-records';
@@ -12,12 +12,6 @@ import type { AttendanceDay } from './records';
 const XIAOMING = 3001;
 const GATE_IN = 'attendance/gate-in.png';
 const GATE_OUT = 'attendance/gate-out.png';
-
-const isWeekend = (ago: number): boolean => {
-  const date = new Date();
-  date.setDate(date.getDate() - ago);
-  return date.getDay() === 0 || date.getDay() === 6;
-};
 
 type DayKind = 'both' | 'noon' | 'absent' | 'afternoon-absent';
 
@@ -65,7 +59,7 @@ const KINDS: readonly DayKind[] = ['both', 'both', 'noon', 'both', 'afternoon-ab
 export function olderAttendanceDays(): AttendanceDay[] {
   const days: AttendanceDay[] = [];
   for (let ago = 4; ago <= 34; ago++) {
-    if (!isWeekend(ago)) days.push(attendanceOf(ago, KINDS[ago % KINDS.length]));
+    if (!isWeekendAgo(ago)) days.push(attendanceOf(ago, KINDS[ago % KINDS.length]));
   }
   return days;
 }

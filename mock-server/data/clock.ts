@@ -1,21 +1,108 @@
 // Local date-time texts as the app's server writes them ("YYYY-MM-DD HH:mm:ss"), and seed
-// times relative to the day the server starts, so "today" in the fixtures is today.
+// times relative to the day the server starts, so "today" in the fixtures is today. Every text
+// is the wall clock of the installation's time zone, not of this machine: the phone reads the
+// same texts as its own local time, so both must agree on the day at any hour.
+
+/** The installation's zone unless told otherwise (`--time-zone`, `MOCK_TIME_ZONE`). */
+export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
+
+let timeZone = DEFAULT_TIME_ZONE;
+let wallClock = formatterFor(timeZone);
+/** How far the mock's clock is ahead of the machine's (a test control sets it). */
+let offsetMs = 0;
+
+function formatterFor(zone: string): Intl.DateTimeFormat {
+  // Throws a RangeError for a zone name the runtime does not know.
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
+export function setTimeZone(zone: string): void {
+  wallClock = formatterFor(zone);
+  timeZone = zone;
+}
+
+// The test runner and the server it starts read the same setting.
+try {
+  setTimeZone(process.env['MOCK_TIME_ZONE'] || DEFAULT_TIME_ZONE);
+} catch {
+  // main.ts names the bad setting and stops.
+}
+
+export function currentTimeZone(): string {
+  return timeZone;
+}
+
+/** Moves the mock's clock so that it reads `at` now (and runs on from there); null: the real clock. */
+export function setClock(at: Date | null): void {
+  offsetMs = at ? at.getTime() - Date.now() : 0;
+}
+
+/** The mock's present moment. */
+export function now(): Date {
+  return new Date(Date.now() + offsetMs);
+}
+
+interface WallTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function wallTime(date: Date): WallTime {
+  const parts = Object.fromEntries(wallClock.formatToParts(date).map((part) => [part.type, part.value]));
+  return {
+    year: Number(parts['year']),
+    month: Number(parts['month']),
+    day: Number(parts['day']),
+    hour: Number(parts['hour']),
+    minute: Number(parts['minute']),
+    second: Number(parts['second']),
+  };
+}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-export function localDate(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dateText = (year: number, month: number, day: number): string => `${year}-${pad(month)}-${pad(day)}`;
+
+export function localDate(date: Date = now()): string {
+  const t = wallTime(date);
+  return dateText(t.year, t.month, t.day);
 }
 
-export function localDateTime(date: Date = new Date()): string {
-  return `${localDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+export function localDateTime(date: Date = now()): string {
+  const t = wallTime(date);
+  return `${dateText(t.year, t.month, t.day)} ${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}`;
+}
+
+/** The calendar day `days` days before today in the installation's zone, as a UTC midnight. */
+function dayBefore(days: number): Date {
+  const today = wallTime(now());
+  // Calendar arithmetic on the wall date alone: no zone's daylight saving can shift it.
+  return new Date(Date.UTC(today.year, today.month - 1, today.day - days));
 }
 
 /** The date `days` days before today, as "YYYY-MM-DD". */
 export function daysAgo(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  return localDate(date);
+  const day = dayBefore(days);
+  return dateText(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
+}
+
+/** Whether the day `days` days before today is a Saturday or a Sunday. */
+export function isWeekendAgo(days: number): boolean {
+  const weekday = dayBefore(days).getUTCDay();
+  return weekday === 0 || weekday === 6;
 }
 
 /** "YYYY-MM-DD HH:mm:ss" at `time` ("HH:mm" or "HH:mm:ss") on the day `days` days before today. */

@@ -23,8 +23,11 @@ export interface MockContext {
   requestLog: RequestLog;
   failures: FailurePlan;
   say(line: string): void;
-  /** Back to the seed: data, sessions, request log, planned failures, chat connections. */
-  reset(): void;
+  /**
+   * Back to the seed: data, sessions, request log, planned failures, chat connections; the clock
+   * reads `clockAt` (a test control's time) or the real time again, and the seed follows its day.
+   */
+  reset(clockAt?: Date | null): void;
 }
 
 /** One area of the server: its REST routes, other site routes and test controls. */

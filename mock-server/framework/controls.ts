@@ -2,7 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from './context';
 import { badRequest } from './errors';
+import { currentTimeZone, localDateTime } from '../data/clock';
 import { field, readFields } from './validate';
+
+// An ISO time with its zone ("2026-12-28T17:00:00Z"), so the moment meant is never in doubt.
+const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 export function generalControls(app: FastifyInstance, ctx: MockContext): void {
   app.get('/health', async () => ({ status: 'ok' }));
@@ -10,6 +14,19 @@ export function generalControls(app: FastifyInstance, ctx: MockContext): void {
   app.post('/reset', async () => {
     ctx.reset();
     return { result: 'reset' };
+  });
+
+  // Sets the clock (an ISO time; none: the real clock) and seeds the data around its day, so a
+  // test can try the hours where the installation's day and UTC's differ.
+  app.post('/clock', async (request) => {
+    const { now } = readFields(request.body ?? {}, { now: field.optional(field.text({ max: 40 })) });
+    let at: Date | null = null;
+    if (now !== undefined) {
+      at = new Date(now);
+      if (!ZONED_ISO.test(now) || Number.isNaN(at.getTime())) throw badRequest('now 应为带时区的 ISO 时间');
+    }
+    ctx.reset(at);
+    return { now: localDateTime(), timeZone: currentTimeZone() };
   });
 
   app.get('/requests', async () => ctx.requestLog.list());
