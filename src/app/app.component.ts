@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { APP_TEXTS } from './app.texts';
+import { AppTexts } from './app.texts';
 import { AccountService } from './core/account/account.service';
 import { PlatformAdapter } from './core/device/platform.adapter';
 import { SplashScreenAdapter } from './core/device/splash-screen.adapter';
@@ -66,7 +66,7 @@ export class AppRootComponent {
   /** The start-up decision; the splash screen is hidden once the chosen page is shown. */
   async autoLogin(): Promise<void> {
     if (!(await this.connected())) {
-      void this.nativeService.showToast(APP_TEXTS.noNetwork);
+      void this.nativeService.showToast(AppTexts.NO_NETWORK);
       this.showRootThenHideSplash('/login');
       return;
     }
@@ -96,7 +96,7 @@ export class AppRootComponent {
     try {
       await closeTopOverlay(this.injector);
     } catch (error) {
-      console.error(APP_TEXTS.overlayFailure, error);
+      console.error(AppTexts.OVERLAY_FAILURE, error);
     }
   }
 
@@ -118,7 +118,7 @@ export class AppRootComponent {
       this.platform.exitApp();
       return;
     }
-    void this.nativeService.showToast(APP_TEXTS.pressAgainToExit);
+    void this.nativeService.showToast(AppTexts.PRESS_AGAIN_TO_EXIT);
     this.lastTimeBackPress = now;
   }
 
@@ -127,7 +127,7 @@ export class AppRootComponent {
     if (!this.accountService.isLogin()) return;
     const route = pushRoute(notification ?? {});
     if (!route) {
-      void this.nativeService.showToast(APP_TEXTS.unknownNotification);
+      void this.nativeService.showToast(AppTexts.UNKNOWN_NOTIFICATION);
       return;
     }
     void this.navController.navigateForward(route.commands, route.extras);

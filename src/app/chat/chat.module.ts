@@ -3,12 +3,12 @@ import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
 import { placeholderRoute } from '../tabs/placeholder-route';
-import { CHAT_TEXTS } from './chat.texts';
+import { ChatTexts } from './chat.texts';
 
 const routes: Routes = [
   { path: '', loadComponent: () => import('./chat.page').then((m) => m.ChatPage) },
   { path: 'chater', loadComponent: () => import('./chater/chater.page').then((m) => m.ChaterPage) },
-  placeholderRoute('teacher-list', CHAT_TEXTS.teacherList, '/main/chat'),
+  placeholderRoute('teacher-list', ChatTexts.TEACHER_LIST, '/main/chat'),
 ];
 
 /** The chat tab's area, below `/main/chat`. */

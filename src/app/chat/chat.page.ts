@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CHAT_TEXTS } from './chat.texts';
+import { ChatTexts } from './chat.texts';
 
 /** The chat tab's root page. */
 @Component({
@@ -14,12 +14,12 @@ import { CHAT_TEXTS } from './chat.texts';
   template: `
     <ion-header>
       <ion-toolbar
-        ><ion-title>{{ texts.chat }}</ion-title></ion-toolbar
+        ><ion-title>{{ texts.CHAT }}</ion-title></ion-toolbar
       >
     </ion-header>
     <ion-content />
   `,
 })
 export class ChatPage {
-  protected readonly texts = CHAT_TEXTS;
+  protected readonly texts = ChatTexts;
 }

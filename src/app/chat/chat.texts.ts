@@ -1,5 +1,5 @@
 /** Titles of the chat area's pages. */
-export const CHAT_TEXTS = {
-  chat: '消息',
-  teacherList: '联系老师',
+export const ChatTexts = {
+  CHAT: '消息',
+  TEACHER_LIST: '联系老师',
 } as const;

@@ -4,8 +4,7 @@ import { forkJoin, from } from 'rxjs';
 
 import { NativeService } from '../core/native/native.service';
 import { AppStoreProvider, storeUpdate } from '../core/version/app-store.provider';
-import { AppVersionService } from '../core/version/app-version.service';
-import { VERSION_TEXTS } from '../core/version/app-version.texts';
+import { AppVersionService, newVersionQuestion } from '../core/version/app-version.service';
 
 /** The home page's look for a newer app version, once when the page is created. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +31,7 @@ export class HomeVersionCheck {
           const offer = storeUpdate(lookup, installed);
           if (!offer) return;
           void this.nativeService
-            .alertConfirm(VERSION_TEXTS.newVersion(offer.version))
+            .alertConfirm(newVersionQuestion(offer.version))
             .then(() => this.nativeService.openUrlByBrowser(offer.trackViewUrl));
         },
         // A failed lookup offers nothing (the interceptor has shown why).

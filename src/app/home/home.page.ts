@@ -35,7 +35,7 @@ import { PaginatedPage } from '../core/paging/paginated-page';
 import { AttendanceProvider } from '../core/providers/attendance.provider';
 import { StudentProvider } from '../core/providers/student.provider';
 import { ChildrenSelectComponent } from '../core/widgets/children-select/children-select.component';
-import { WidgetTexts } from '../core/widgets/widgets.texts';
+import { WidgetsTexts } from '../core/widgets/widgets.texts';
 import { arrivalLine } from './arrival-line';
 import { HomePageTexts } from './home-page.texts';
 import { HOME_TILE_SLIDES, tileBadge } from './home-tiles';
@@ -81,7 +81,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private readonly tileSlides = viewChild.required<ElementRef<SwiperContainer>>('tileSlides');
 
   protected readonly texts = HomePageTexts;
-  protected readonly pausedText = WidgetTexts.PAUSED_SERVICE;
+  protected readonly pausedText = WidgetsTexts.PAUSED_SERVICE;
   protected readonly slides = HOME_TILE_SLIDES;
   protected readonly defaultBanner = 'assets/imgs/default-banner.png';
 

@@ -29,7 +29,7 @@ import { COUNTDOWN_START, SmsCodeCountdown } from '../core/form/sms-code-countdo
 import { NativeService } from '../core/native/native.service';
 import { Utils } from '../core/text/utils';
 import { AppVersionService } from '../core/version/app-version.service';
-import { LOGIN_TEXTS } from './login.texts';
+import { LoginTexts } from './login.texts';
 
 /** "phone": mobile and password; "code": mobile and SMS code. */
 export type LoginMode = 'phone' | 'code';
@@ -57,7 +57,7 @@ export class LoginPage extends BaseFormPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly countdown = new SmsCodeCountdown(this.destroyRef);
 
-  protected readonly texts = LOGIN_TEXTS;
+  protected readonly texts = LoginTexts;
   readonly segment = signal<LoginMode>('phone');
   readonly count = this.countdown.count;
   readonly passwordType = signal<'password' | 'text'>('password');
@@ -65,7 +65,7 @@ export class LoginPage extends BaseFormPage implements OnInit {
   protected readonly footerShown = signal(true);
   protected readonly codeReady = this.countdown.ready;
   protected readonly codeLabel = computed(
-    () => `${LOGIN_TEXTS.codeButton}${this.count() === COUNTDOWN_START ? '' : this.count()} `,
+    () => `${LoginTexts.CODE_BUTTON}${this.count() === COUNTDOWN_START ? '' : this.count()} `,
   );
 
   constructor() {
@@ -90,9 +90,9 @@ export class LoginPage extends BaseFormPage implements OnInit {
 
   override getValidatorMap(): FieldValidator[] {
     return [
-      { field: 'mobile', error: LOGIN_TEXTS.mobileError },
-      { field: 'password', error: LOGIN_TEXTS.passwordError },
-      { field: 'authCode', error: LOGIN_TEXTS.codeError },
+      { field: 'mobile', error: LoginTexts.MOBILE_ERROR },
+      { field: 'password', error: LoginTexts.PASSWORD_ERROR },
+      { field: 'authCode', error: LoginTexts.CODE_ERROR },
     ];
   }
 

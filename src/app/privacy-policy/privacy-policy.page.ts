@@ -12,7 +12,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { AppConstants } from '../core/config/app-constants';
 import { privacyPolicy } from './privacy-policy.content';
-import { PRIVACY_POLICY_TEXTS } from './privacy-policy.texts';
+import { PrivacyPolicyTexts } from './privacy-policy.texts';
 
 /** The platform's privacy policy: fixed text, nothing loaded, so it shows without a network. */
 @Component({
@@ -24,7 +24,7 @@ import { PRIVACY_POLICY_TEXTS } from './privacy-policy.texts';
 })
 export class PrivacyPolicyPage {
   private readonly navController = inject(NavController);
-  protected readonly title = PRIVACY_POLICY_TEXTS.title;
+  protected readonly texts = PrivacyPolicyTexts;
   protected readonly sections = privacyPolicy(AppConstants.OPERATOR_COMPANY, AppConstants.SERVICE_EMAIL);
 
   constructor() {

@@ -1,4 +1,5 @@
 /** Texts of the privacy-policy page (the policy itself is in privacy-policy.content.ts). */
-export const PRIVACY_POLICY_TEXTS = {
-  title: '隐私政策',
+export const PrivacyPolicyTexts = {
+  TITLE: '隐私政策',
+  BACK: '返回',
 } as const;

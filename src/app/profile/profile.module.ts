@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
 import { placeholderRoute } from '../tabs/placeholder-route';
-import { PROFILE_TEXTS } from './profile.texts';
+import { ProfileTexts } from './profile.texts';
 
 const PROFILE = '/main/profile';
 
@@ -17,7 +17,7 @@ const routes: Routes = [
     'feedback-detail',
     'feedbacks',
     'update-password',
-  ].map((path) => placeholderRoute(path, PROFILE_TEXTS.profile, PROFILE)),
+  ].map((path) => placeholderRoute(path, ProfileTexts.PROFILE, PROFILE)),
   {
     path: 'student-info',
     loadComponent: () =>

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AccountService } from '../core/account/account.service';
-import { PROFILE_TEXTS } from './profile.texts';
+import { ProfileTexts } from './profile.texts';
 
 /** The profile tab's root page. */
 @Component({
@@ -17,18 +17,18 @@ import { PROFILE_TEXTS } from './profile.texts';
   template: `
     <ion-header>
       <ion-toolbar
-        ><ion-title>{{ texts.profile }}</ion-title></ion-toolbar
+        ><ion-title>{{ texts.PROFILE }}</ion-title></ion-toolbar
       >
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-button expand="block" color="danger" (click)="logout()">{{ texts.logout }}</ion-button>
+      <ion-button expand="block" color="danger" (click)="logout()">{{ texts.LOGOUT }}</ion-button>
     </ion-content>
   `,
 })
 export class ProfilePage {
   private readonly accountService = inject(AccountService);
   private readonly navController = inject(NavController);
-  protected readonly texts = PROFILE_TEXTS;
+  protected readonly texts = ProfileTexts;
 
   /** Signs out on the phone at once, without a confirmation, and leaves nothing to go back to. */
   protected logout(): void {

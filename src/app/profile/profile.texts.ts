@@ -1,5 +1,5 @@
 /** Texts of the profile area's pages. */
-export const PROFILE_TEXTS = {
-  profile: '我的',
-  logout: '退出登录',
+export const ProfileTexts = {
+  PROFILE: '我的',
+  LOGOUT: '退出登录',
 } as const;

@@ -22,7 +22,7 @@ import { BaseFormPage } from '../core/form/base-form-page';
 import type { FieldValidator } from '../core/form/base-form-page';
 import { COUNTDOWN_START, SmsCodeCountdown } from '../core/form/sms-code-countdown';
 import { NativeService } from '../core/native/native.service';
-import { RESET_PASSWORD_TEXTS } from './reset-password.texts';
+import { ResetPasswordTexts } from './reset-password.texts';
 
 // This page tests the mobile number by its length only, not by the mobile-number pattern.
 const MOBILE_RULE = /^\d{11}$/;
@@ -54,11 +54,11 @@ export class ResetPasswordPage extends BaseFormPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly countdown = new SmsCodeCountdown(this.destroyRef);
 
-  protected readonly texts = RESET_PASSWORD_TEXTS;
+  protected readonly texts = ResetPasswordTexts;
   readonly count = this.countdown.count;
   protected readonly codeReady = this.countdown.ready;
   protected readonly codeLabel = computed(
-    () => `${RESET_PASSWORD_TEXTS.codeButton}${this.count() === COUNTDOWN_START ? '' : this.count()} `,
+    () => `${ResetPasswordTexts.CODE_BUTTON}${this.count() === COUNTDOWN_START ? '' : this.count()} `,
   );
 
   constructor() {
@@ -83,16 +83,16 @@ export class ResetPasswordPage extends BaseFormPage implements OnInit {
 
   override getValidatorMap(): FieldValidator[] {
     return [
-      { field: 'mobile', error: RESET_PASSWORD_TEXTS.mobileError },
-      { field: 'authCode', error: RESET_PASSWORD_TEXTS.codeError },
-      { field: 'password', error: RESET_PASSWORD_TEXTS.passwordError },
+      { field: 'mobile', error: ResetPasswordTexts.MOBILE_ERROR },
+      { field: 'authCode', error: ResetPasswordTexts.CODE_ERROR },
+      { field: 'password', error: ResetPasswordTexts.PASSWORD_ERROR },
     ];
   }
 
   sendAuthCode(): void {
     const mobile = this.formGroup.get('mobile');
     if (!mobile?.valid) {
-      void this.nativeService?.showToast(RESET_PASSWORD_TEXTS.mobileError);
+      void this.nativeService?.showToast(ResetPasswordTexts.MOBILE_ERROR);
       return;
     }
     this.countdown.send(

@@ -11,7 +11,7 @@ import { filter } from 'rxjs';
 import { AccountService } from '../core/account/account.service';
 import { ChatService } from '../core/chat/chat.service';
 import { MainMenuRoutes } from './main-menu-routes';
-import { TABS_TEXTS } from './tabs.texts';
+import { TabsTexts } from './tabs.texts';
 
 /**
  * The main page: three tabs, each holding one area. The chat tab shows the unread count, and
@@ -29,7 +29,7 @@ export class TabsPage {
   private readonly chatService = inject(ChatService);
   private readonly accountService = inject(AccountService);
 
-  protected readonly texts = TABS_TEXTS;
+  protected readonly texts = TabsTexts;
   /** The unread chat count last fetched; absent until the first answer. */
   protected readonly unReadNum = signal<number | undefined>(undefined);
   protected readonly badgeShown = computed(() => (this.unReadNum() ?? 0) > 0);

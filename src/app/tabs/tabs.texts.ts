@@ -1,6 +1,6 @@
 /** Labels of the main page's tabs. */
-export const TABS_TEXTS = {
-  home: '首页',
-  chat: '消息',
-  profile: '我的',
+export const TabsTexts = {
+  HOME: '首页',
+  CHAT: '消息',
+  PROFILE: '我的',
 } as const;

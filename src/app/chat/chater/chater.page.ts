@@ -30,7 +30,7 @@ import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { isDaySeparator } from '../../core/chat/chat-message';
 import { ChaterBase } from '../../core/chat/chater-base';
-import { CHATER_TEXTS } from './chater.texts';
+import { ChaterTexts } from './chater.texts';
 
 /** How long after set-up every render ends with the newest message in view. */
 const HOLD_BOTTOM_MS = 1000;
@@ -65,7 +65,7 @@ export class ChaterPage extends ChaterBase implements OnInit {
   private readonly pageDestroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
 
-  protected readonly texts = CHATER_TEXTS;
+  protected readonly texts = ChaterTexts;
   protected readonly icons = { arrowBack, arrowDown, megaphone };
   protected readonly isDaySeparator = isDaySeparator;
 

@@ -1,7 +1,7 @@
 import { AbstractControl, FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 
 import type { NativeService } from '../native/native.service';
-import { FORM_TEXTS } from './form.texts';
+import { FormTexts } from './form.texts';
 
 /** One entry of a page's message list: the text shown when the field named `field` fails. */
 export interface FieldValidator {
@@ -41,7 +41,7 @@ export abstract class BaseFormPage {
 
   submit(): void {
     if (this.submitted) {
-      this.toast(FORM_TEXTS.alreadySubmitted);
+      this.toast(FormTexts.ALREADY_SUBMITTED);
       return;
     }
     const messages: (string | undefined)[] = [];
@@ -61,7 +61,7 @@ export abstract class BaseFormPage {
   getFieldValidatorMap(): Map<string, string> {
     if (!this.fieldValidatorMap) {
       const list = this.getValidatorMap() as readonly FieldValidator[] | null | undefined;
-      if (!list) throw new Error(FORM_TEXTS.noValidatorMap);
+      if (!list) throw new Error(FormTexts.NO_VALIDATOR_MAP);
       this.fieldValidatorMap = new Map(list.map(({ field, error }) => [field, error]));
     }
     return this.fieldValidatorMap;
@@ -124,7 +124,7 @@ export abstract class BaseFormPage {
   }
 
   private toast(message: string | undefined): void {
-    if (!this.nativeService) throw new Error(FORM_TEXTS.noNativeService);
+    if (!this.nativeService) throw new Error(FormTexts.NO_NATIVE_SERVICE);
     void this.nativeService.showToast(message);
   }
 }

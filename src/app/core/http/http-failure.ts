@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { HTTP_TEXTS } from './http.texts';
+import { HttpTexts } from './http.texts';
 
 export type MessageLevel = 'error' | 'warning';
 
@@ -19,16 +19,16 @@ export function describeFailure(failure: HttpErrorResponse): FailureMessage | nu
   if (bodyText) return { level: 'error', message: bodyText };
   switch (failure.status) {
     case 401:
-      return { level: 'warning', message: HTTP_TEXTS.unauthorized };
+      return { level: 'warning', message: HttpTexts.UNAUTHORIZED };
     case 400:
-      return { level: 'error', message: HTTP_TEXTS.badRequest };
+      return { level: 'error', message: HttpTexts.BAD_REQUEST };
     case 404:
-      return { level: 'error', message: HTTP_TEXTS.notFound };
+      return { level: 'error', message: HttpTexts.NOT_FOUND };
     case 500:
     case 502:
-      return { level: 'error', message: HTTP_TEXTS.serverError };
+      return { level: 'error', message: HttpTexts.SERVER_ERROR };
     case 0:
-      return { level: 'warning', message: HTTP_TEXTS.unreachable };
+      return { level: 'warning', message: HttpTexts.UNREACHABLE };
   }
   const statusText = PLACEHOLDER_STATUS_TEXTS.has(failure.statusText) ? '' : failure.statusText;
   return statusText ? { level: 'error', message: statusText } : null;

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
 import { Pagination } from './pagination';
-import { LOADING_TEXT, PULLING_TEXT, REFRESHING_TEXT } from './paging.texts';
+import { PagingTexts } from './paging.texts';
 
 /**
  * Base of list pages: owns the page's `Pagination` and answers pull-to-refresh and
@@ -11,9 +11,9 @@ import { LOADING_TEXT, PULLING_TEXT, REFRESHING_TEXT } from './paging.texts';
  */
 export abstract class PaginatedPage<T> {
   protected readonly pagination: Pagination<T>;
-  protected readonly pullingText = PULLING_TEXT;
-  protected readonly refreshingText = REFRESHING_TEXT;
-  protected readonly loadingText = LOADING_TEXT;
+  protected readonly pullingText = PagingTexts.PULLING;
+  protected readonly refreshingText = PagingTexts.REFRESHING;
+  protected readonly loadingText = PagingTexts.LOADING;
 
   constructor(pageUrl: string, http: HttpClient = inject(HttpClient)) {
     this.pagination = new Pagination<T>(http, pageUrl);

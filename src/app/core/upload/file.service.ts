@@ -100,8 +100,10 @@ export class FileService extends BaseHttpService {
     } catch (error) {
       return this.fail(UploadTexts.UPLOAD_FAILED, error);
     }
-    if (size > MAX_UPLOAD_BYTES)
-      return this.fail(UploadTexts.tooLarge(FileService.toDecimal(size / 1048576)));
+    if (size > MAX_UPLOAD_BYTES) {
+      const megabytes = FileService.toDecimal(size / 1048576);
+      return this.fail(`${UploadTexts.TOO_LARGE_START}${megabytes}${UploadTexts.TOO_LARGE_END}`);
+    }
     const token = this.accountService.getToken();
     let reply: unknown;
     try {

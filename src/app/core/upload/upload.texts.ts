@@ -5,6 +5,8 @@ export const UploadTexts = {
   CONFIRM_DELETE: '确认删除？',
   UPLOAD_PICTURE: '上传图片',
   CLOSE_PREVIEW: '关闭',
-  /** `megabytes` in its shortest form: 25, 20.5, 24.01. */
-  tooLarge: (megabytes: number | undefined) => `附件不能超过20M,当前文件${megabytes}M!`,
+  /** Around the file's size in megabytes, in its shortest form: 25, 20.5, 24.01. */
+  TOO_LARGE_START: '附件不能超过20M,当前文件',
+  TOO_LARGE_END: 'M!',
+  DELETE_PICTURE: '删除',
 } as const;

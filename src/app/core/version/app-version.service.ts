@@ -5,7 +5,7 @@ import type { Subscriber, Subscription } from 'rxjs';
 import { BaseHttpService } from '../http/base-http.service';
 import { NativeService } from '../native/native.service';
 import type { AppVersion, VersionInfo } from './app-version';
-import { VERSION_TEXTS } from './app-version.texts';
+import { AppVersionTexts } from './app-version.texts';
 
 /**
  * Tells an Android parent that the server offers another version. Versions are compared as
@@ -49,14 +49,19 @@ export class AppVersionService extends BaseHttpService {
     subscriber: Subscriber<VersionInfo>,
   ): void {
     if (info.localV === reply.parentVersion) {
-      if (!silent) void this.nativeService.showToast(VERSION_TEXTS.upToDate);
+      if (!silent) void this.nativeService.showToast(AppVersionTexts.UP_TO_DATE);
       return;
     }
     info.serverV = reply.parentVersion;
     subscriber.next(info);
     // openUrlByBrowser opens only http and https addresses; any other text is left unopened.
     void this.nativeService
-      .alertConfirm(VERSION_TEXTS.newVersion(reply.parentVersion))
+      .alertConfirm(newVersionQuestion(reply.parentVersion))
       .then(() => this.nativeService.openUrlByBrowser(reply.parentUrl));
   }
+}
+
+/** The question that offers an update to `version`. */
+export function newVersionQuestion(version: string): string {
+  return `${AppVersionTexts.NEW_VERSION_START}${version}${AppVersionTexts.NEW_VERSION_END}`;
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { WechatTexts } from './wechat.texts';
+
 /** The platform's promotional footer card. */
 @Component({
   selector: 'app-quenlo-share',
@@ -7,4 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   templateUrl: './share-card.component.html',
   styleUrl: './share-card.component.scss',
 })
-export class ShareCardComponent {}
+export class ShareCardComponent {
+  protected readonly texts = WechatTexts;
+}

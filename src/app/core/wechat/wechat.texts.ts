@@ -11,4 +11,10 @@ export const WechatTexts = {
   LOADING: '加载中...',
   FRIENDS: '微信朋友',
   MOMENTS: '朋友圈',
+  /** The promotional footer card. */
+  CARD_TITLE: '"Lumrey家校平台"',
+  CARD_AIM: '助力儿童托管规范化发展',
+  CARD_LIVE: '实时传递孩子动态',
+  CARD_CLOSE: '确保"家校沟通"',
+  CARD_ZERO_DISTANCE: '0距离',
 } as const;

@@ -1,5 +1,5 @@
 // The shared widgets' own texts.
-export const WidgetTexts = {
+export const WidgetsTexts = {
   /** Under the name of a child whose service is paused. */
   PAUSED_SERVICE: '(暂停服务)',
   /** The children popover's bottom bar. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import type { StudentAttendance } from '../../core/models/student-attendance';
 import { type AttendanceLine, attendanceLines } from './attendance-lines';
-import { AttendIcons } from './attendances.texts';
+import { AttendIcons } from './attendances.icons';
 
 /** The attendance lines of one day; a sign line with a gate photo can be tapped. */
 @Component({

@@ -1,5 +1,6 @@
 import type { StudentAttendance } from '../../core/models/student-attendance';
-import { AttendIcons, AttendancesTexts } from './attendances.texts';
+import { AttendIcons } from './attendances.icons';
+import { AttendancesTexts } from './attendances.texts';
 
 /** The kind of gate event the detail page greets: an arrival or a leaving. */
 export type AttendType = 'SIGN_ON' | 'SIGN_OFF';

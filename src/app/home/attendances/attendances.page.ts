@@ -22,7 +22,8 @@ import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { HomePaths } from '../providers/home-paths';
 import type { AttendType, AttendanceLine } from './attendance-lines';
 import { AttendanceLinesComponent } from './attendance-lines.component';
-import { AttendIcons, AttendancesTexts } from './attendances.texts';
+import { AttendIcons } from './attendances.icons';
+import { AttendancesTexts } from './attendances.texts';
 import { todayRow, withoutToday } from './today-record';
 
 /** The current child's daily attendance, newest first, today's day lifted into a block of its own. */

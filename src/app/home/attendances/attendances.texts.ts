@@ -10,11 +10,3 @@ export const AttendancesTexts = {
   AFTERNOON_SIGN_ON: '下午签到',
   AFTERNOON_SIGN_OFF: '下午签退',
 } as const;
-
-export const AttendIcons = {
-  TODAY: 'assets/icon/attend/today.png',
-  ABSENCE: 'assets/icon/attend/weidaoxiao.png',
-  SIGN_ON: 'assets/icon/attend/sign_on.png',
-  SIGN_OFF: 'assets/icon/attend/sign_off.png',
-  PHOTO: 'assets/icon/attend/attend_img.png',
-} as const;

@@ -28,7 +28,8 @@ import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { ExchangeRecord } from '../models/exchange-record';
 import { HomePaths } from '../providers/home-paths';
 import { FeedControls } from '../records/feed-controls';
-import { ExchangeIcons, ExchangeRecordTexts, scoreTypeIcon } from './exchange-record.texts';
+import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
+import { ExchangeRecordTexts } from './exchange-record.texts';
 
 /** The current child's points: the balance, then the points exchanged and awarded. */
 @Component({

@@ -7,6 +7,3 @@ export const FeedControls = {
   REFRESHING_SPINNER: 'circles',
   LOADING_SPINNER: 'bubbles',
 } as const;
-
-/** Info of the empty-list picture. */
-export const EMPTY_INFO = '暂无记录';

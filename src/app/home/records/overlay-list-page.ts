@@ -3,7 +3,8 @@ import { computed, inject, signal } from '@angular/core';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { SupersededLoadError } from '../../core/paging/pagination';
-import { EMPTY_INFO, FeedControls } from './feed-controls';
+import { FeedControls } from './feed-controls';
+import { RecordsTexts } from './records.texts';
 
 /**
  * A list page whose entry load shows page 1 under the loading overlay and remembers whether
@@ -12,7 +13,7 @@ import { EMPTY_INFO, FeedControls } from './feed-controls';
 export abstract class OverlayListPage<T> extends PaginatedPage<T> {
   private readonly nativeService = inject(NativeService);
   protected readonly controls = FeedControls;
-  protected readonly emptyInfo = EMPTY_INFO;
+  protected readonly emptyInfo = RecordsTexts.EMPTY;
 
   protected readonly rows = this.pagination.content;
   /** The last entry load found no rows; pull-to-refresh leaves it alone. */

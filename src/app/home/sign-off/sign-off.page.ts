@@ -19,8 +19,14 @@ import type { ZoneStudent } from '../../core/models/zone-student';
 import { NativeService } from '../../core/native/native.service';
 import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
-import { WidgetTexts } from '../../core/widgets/widgets.texts';
-import { CARE_CHOICES, SignOffTexts } from './sign-off.texts';
+import { WidgetsTexts } from '../../core/widgets/widgets.texts';
+import { SignOffTexts } from './sign-off.texts';
+
+/** The kinds of care to sign off from, in the order the choice offers them. */
+const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
+  { value: 'MORNING', label: SignOffTexts.CARE_MORNING },
+  { value: 'AFTERNOON', label: SignOffTexts.CARE_AFTERNOON },
+];
 import { StudentAvatarComponent } from './student-avatar.component';
 
 /** Signs the current child off from noon or afternoon care, then shows the attendance records. */
@@ -50,7 +56,7 @@ export class SignOffPage implements ViewWillEnter {
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
   protected readonly texts = SignOffTexts;
-  protected readonly pausedText = WidgetTexts.PAUSED_SERVICE;
+  protected readonly pausedText = WidgetsTexts.PAUSED_SERVICE;
   protected readonly careChoices = CARE_CHOICES;
   protected readonly forwardIcon = chevronForward;
   protected readonly careDialog = { header: SignOffTexts.CARE_TYPE };

@@ -1,5 +1,3 @@
-import type { ServiceQueryType } from '../../core/providers/attendance.provider';
-
 // Texts of the sign-off page.
 export const SignOffTexts = {
   TITLE: '签退',
@@ -8,10 +6,6 @@ export const SignOffTexts = {
   SIGNED_OFF: '签退成功！',
   CANCEL: '取消',
   OK: '确定',
+  CARE_MORNING: '午托',
+  CARE_AFTERNOON: '下午托',
 } as const;
-
-/** The kinds of care to sign off from, in the order the choice offers them. */
-export const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
-  { value: 'MORNING', label: '午托' },
-  { value: 'AFTERNOON', label: '下午托' },
-];

@@ -13,4 +13,5 @@ export const StudentInfoTexts = {
   HOSTING: '托管班',
   HOSTING_TEACHERS: '带班老师',
   TRAINING: '在读素质培养班',
+  BACK: '返回',
 } as const;

@@ -1,4 +1,4 @@
-import { AttendIcons } from '../attendances/attendances.texts';
+import { AttendIcons } from '../attendances/attendances.icons';
 import type { CurriculumAttendance } from '../models/curriculum-attendance';
 import { TrainingDetailTexts } from './training-detail.texts';
 

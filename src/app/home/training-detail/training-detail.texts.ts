@@ -7,4 +7,5 @@ export const TrainingDetailTexts = {
   NO_SIGN_TODAY: '今日还没有签到信息',
   ATTENDED: '到课时间',
   ABSENCE: '未到原因',
+  BACK: '返回',
 } as const;

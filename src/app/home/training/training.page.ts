@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { arrowBack } from 'ionicons/icons';
 
 import { NativeService } from '../../core/native/native.service';
-import { PULLING_TEXT, REFRESHING_TEXT } from '../../core/paging/paging.texts';
+import { PagingTexts } from '../../core/paging/paging.texts';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { ParentTrainingStudyClass } from '../models/study-class';
 import { TrainingProvider } from '../providers/training.provider';
@@ -56,8 +56,8 @@ export class TrainingPage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   protected readonly texts = TrainingTexts;
   protected readonly controls = FeedControls;
-  protected readonly pullingText = PULLING_TEXT;
-  protected readonly refreshingText = REFRESHING_TEXT;
+  protected readonly pullingText = PagingTexts.PULLING;
+  protected readonly refreshingText = PagingTexts.REFRESHING;
   protected readonly backIcon = arrowBack;
 
   /** Absent until the first reply. */

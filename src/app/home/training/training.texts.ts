@@ -5,4 +5,5 @@ export const TrainingTexts = {
   EMPTY: '暂无记录',
   LESSONS_LEFT: '剩余课次',
   LESSONS_UNIT: '次',
+  BACK: '返回',
 } as const;

@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ImageUrlPipe } from '../../images/image-url.pipe';
 import type { ZoneStudent } from '../../models/zone-student';
-import { WidgetTexts } from '../widgets.texts';
+import { WidgetsTexts } from '../widgets.texts';
 
 const BOY_AVATAR = 'assets/icon/home/avatar-boy.png';
 const GIRL_AVATAR = 'assets/icon/home/avatar-girl.png';
@@ -22,7 +22,7 @@ const GIRL_AVATAR = 'assets/icon/home/avatar-girl.png';
 })
 export class ChildrenSelectComponent {
   private readonly popovers = inject(PopoverController);
-  protected readonly texts = WidgetTexts;
+  protected readonly texts = WidgetsTexts;
   readonly children = input<readonly ZoneStudent[] | null | undefined>([]);
   readonly studentId = input<number | null | undefined>(null);
   protected readonly offered = computed(() => this.children() ?? []);
