@@ -40,6 +40,13 @@ const CODE_RULES = [
   Validators.pattern(new RegExp(`^\\d{${AppConstants.AUTH_CODE_LENGTH}}$`)),
 ];
 
+/** The sign-in form: the password field in the password mode, the code field in the code mode. */
+interface LoginControls {
+  mobile: FormControl<string | null>;
+  password?: FormControl<string | null>;
+  authCode?: FormControl<string | null>;
+}
+
 /** Sign-in with the mobile number and either the password or an SMS code. */
 @Component({
   selector: 'page-login',
@@ -48,7 +55,7 @@ const CODE_RULES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonSegment, IonSegmentButton, IonItem, IonInput, IonIcon],
 })
-export class LoginPage extends BaseFormPage implements OnInit {
+export class LoginPage extends BaseFormPage<LoginControls> implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly securityProvider = inject(SecurityProvider);
   private readonly appVersionService = inject(AppVersionService);
@@ -82,13 +89,13 @@ export class LoginPage extends BaseFormPage implements OnInit {
   }
 
   buildForm(): void {
-    this.formGroup = new FormGroup({
+    this.formGroup = new FormGroup<LoginControls>({
       mobile: new FormControl('', [Validators.required, Validators.pattern(Utils.phoneEeg)]),
       password: new FormControl('', PASSWORD_RULES),
     });
   }
 
-  override getValidatorMap(): FieldValidator[] {
+  override getValidatorMap(): FieldValidator<keyof LoginControls>[] {
     return [
       { field: 'mobile', error: LoginTexts.MOBILE_ERROR },
       { field: 'password', error: LoginTexts.PASSWORD_ERROR },
@@ -129,8 +136,8 @@ export class LoginPage extends BaseFormPage implements OnInit {
 
   /** Nothing happens, and nothing is said, without a valid mobile number. */
   sendAuthCode(): void {
-    const mobile = this.formGroup.get('mobile');
-    if (!mobile?.valid) return;
+    const { mobile } = this.formGroup.controls;
+    if (!mobile.valid) return;
     this.countdown.send(
       () => this.securityProvider.loginValidateCode(Number(mobile.value)),
       (reply) => void this.nativeService?.showToast(reply.result),
@@ -138,11 +145,11 @@ export class LoginPage extends BaseFormPage implements OnInit {
   }
 
   override businessSubmit(): void {
-    const { mobile, password, authCode } = this.formGroup.value as Record<string, string>;
+    const { mobile, password, authCode } = this.formGroup.value;
     const signIn =
       this.segment() === 'code'
         ? this.accountService.loginWithAuthCode(Number(mobile), Number(authCode))
-        : this.accountService.login(Number(mobile), password);
+        : this.accountService.login(Number(mobile), password ?? '');
     signIn.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (parent) => {
         this.accountService.resolveLoginInfo(parent);

@@ -27,6 +27,12 @@ import { ResetPasswordTexts } from './reset-password.texts';
 // This page tests the mobile number by its length only, not by the mobile-number pattern.
 const MOBILE_RULE = /^\d{11}$/;
 
+interface ResetPasswordControls {
+  mobile: FormControl<string | null>;
+  authCode: FormControl<string | null>;
+  password: FormControl<string | null>;
+}
+
 /** Sets a new password with an SMS code sent to the mobile number; opened from the login page. */
 @Component({
   selector: 'page-reset-password',
@@ -48,7 +54,7 @@ const MOBILE_RULE = /^\d{11}$/;
     IonInput,
   ],
 })
-export class ResetPasswordPage extends BaseFormPage implements OnInit {
+export class ResetPasswordPage extends BaseFormPage<ResetPasswordControls> implements OnInit {
   private readonly securityProvider = inject(SecurityProvider);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,7 +87,7 @@ export class ResetPasswordPage extends BaseFormPage implements OnInit {
     });
   }
 
-  override getValidatorMap(): FieldValidator[] {
+  override getValidatorMap(): FieldValidator<keyof ResetPasswordControls>[] {
     return [
       { field: 'mobile', error: ResetPasswordTexts.MOBILE_ERROR },
       { field: 'authCode', error: ResetPasswordTexts.CODE_ERROR },
@@ -90,8 +96,8 @@ export class ResetPasswordPage extends BaseFormPage implements OnInit {
   }
 
   sendAuthCode(): void {
-    const mobile = this.formGroup.get('mobile');
-    if (!mobile?.valid) {
+    const { mobile } = this.formGroup.controls;
+    if (!mobile.valid) {
       void this.nativeService?.showToast(ResetPasswordTexts.MOBILE_ERROR);
       return;
     }
@@ -102,9 +108,9 @@ export class ResetPasswordPage extends BaseFormPage implements OnInit {
   }
 
   override businessSubmit(): void {
-    const { mobile, authCode, password } = this.formGroup.value as Record<string, string>;
+    const { mobile, authCode, password } = this.formGroup.value;
     this.securityProvider
-      .resetPassword(Number(mobile), password, Number(authCode))
+      .resetPassword(Number(mobile), password ?? '', Number(authCode))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -2,7 +2,7 @@ import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@ang
 
 import type { NativeService } from '../native/native.service';
 import { BaseFormPage } from './base-form-page';
-import type { FieldValidator } from './base-form-page';
+import type { FieldName, FieldValidator } from './base-form-page';
 
 const required = () => new FormControl('', Validators.required);
 const filled = () => new FormControl('x', Validators.required);
@@ -180,5 +180,20 @@ describe('BaseFormPage form helpers', () => {
     expect(page.formGroup.get('pictures')?.value).toEqual([{ name: 'a.png' }, { name: 'b.png' }]);
     page.patchFormArrayControl(page.formGroup, 'pictures', [], new FormBuilder());
     expect(page.formGroup.get('pictures')?.invalid).toBe(true);
+  });
+});
+
+describe('BaseFormPage field names', () => {
+  type Controls = {
+    mobile: FormControl<string | null>;
+    address: FormGroup<{ city: FormControl<string | null> }>;
+    children: FormArray<FormGroup<{ childName: FormControl<string | null> }>>;
+  };
+
+  it('are the form’s own, nested ones included, so a misspelt name fails to compile', () => {
+    expectTypeOf<FieldName<Controls>>().toEqualTypeOf<
+      'mobile' | 'address' | 'city' | 'children' | 'childName'
+    >();
+    expectTypeOf<FieldValidator<FieldName<Controls>>>().toHaveProperty('field').not.toEqualTypeOf<string>();
   });
 });

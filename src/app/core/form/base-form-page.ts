@@ -3,10 +3,21 @@ import { AbstractControl, FormArray, FormBuilder, FormControl, FormGroup, Valida
 import type { NativeService } from '../native/native.service';
 import { FormTexts } from './form.texts';
 
+/** A form's controls by name, as `FormGroup` takes them. */
+export type FormControls<T> = { [K in keyof T]: AbstractControl };
+
+/** The names of a form's fields at any depth: nested fields share one name space. */
+export type FieldName<TControls> = {
+  [K in keyof TControls & string]:
+    | K
+    | (TControls[K] extends FormGroup<infer C> ? FieldName<C> : never)
+    | (TControls[K] extends FormArray<FormGroup<infer C>> ? FieldName<C> : never);
+}[keyof TControls & string];
+
 /** One entry of a page's message list: the text shown when the field named `field` fails. */
-export interface FieldValidator {
+export interface FieldValidator<TName extends string = string> {
   /** The field's own name within its group (nested fields share one name space). */
-  field: string;
+  field: TName;
   error: string;
 }
 
@@ -15,17 +26,19 @@ export interface FieldValidator {
  * while one is under way, names the first failing field in form order, and only then calls the
  * page's request. The page clears `submitted` wherever a new attempt must be possible.
  */
-export abstract class BaseFormPage {
+export abstract class BaseFormPage<
+  TControls extends FormControls<TControls> = Record<string, AbstractControl>,
+> {
   /** True from a submission that passed every check until the page clears it. */
   submitted = false;
   /** Built by the page when it initialises. */
-  formGroup!: FormGroup;
+  formGroup!: FormGroup<TControls>;
   private fieldValidatorMap?: Map<string, string>;
 
   constructor(protected readonly nativeService?: NativeService) {}
 
   /** The message of each field that can fail; a later entry for a name replaces an earlier one. */
-  getValidatorMap(): readonly FieldValidator[] {
+  getValidatorMap(): readonly FieldValidator<FieldName<TControls>>[] {
     return [];
   }
 
@@ -98,7 +111,7 @@ export abstract class BaseFormPage {
   }
 
   /** The current values of the named top-level fields. */
-  getObjByKeys(names: readonly string[]): Record<string, unknown> {
+  getObjByKeys(names: readonly (keyof TControls & string)[]): Record<string, unknown> {
     return Object.fromEntries(names.map((name) => [name, this.formGroup.get(name)?.value]));
   }
 
