@@ -112,7 +112,8 @@ describe('ZoneMessageCardComponent', () => {
     praiseCalls[0].reply.complete();
     await fixture.whenStable();
     expect(like(fixture)).toEqual({ liked: true, count: '3' });
-    expect(message.data).toMatchObject({ praise: true, photoPraiseNum: 3 });
+    // The card keeps the change itself: the record it was given stays as the server sent it.
+    expect(message.data).toMatchObject({ praise: false, photoPraiseNum: 2 });
 
     fixture.componentInstance.praise();
     expect(praiseCalls[1]).toMatchObject({ op: 'remove', args: [7001, 1001] });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -39,16 +39,13 @@ export class ZoneMessageCardComponent {
 
   protected readonly texts = HomePageTexts;
   protected readonly card = computed(() => zoneMessageCard(this.message()));
-  // The growth record holds the like state; each change of it is counted here to redraw.
-  private readonly likeChanges = signal(0);
-  protected readonly praised = computed(() => {
-    this.likeChanges();
-    return !!this.card()?.scheme?.praise;
+  /** The record's like state as the server sent it, then as the parent's likes changed it. */
+  private readonly like = linkedSignal(() => {
+    const scheme = this.card()?.scheme;
+    return { praised: !!scheme?.praise, count: Number(scheme?.photoPraiseNum) || 0 };
   });
-  protected readonly praiseNum = computed(() => {
-    this.likeChanges();
-    return Number(this.card()?.scheme?.photoPraiseNum) || 0;
-  });
+  protected readonly praised = computed(() => this.like().praised);
+  protected readonly praiseNum = computed(() => this.like().count);
   // A like and its undo in flight at once would both count; the second tap waits for the first.
   private praising = false;
 
@@ -77,11 +74,7 @@ export class ZoneMessageCardComponent {
         });
     this.praising = true;
     call.subscribe({
-      next: () => {
-        scheme.praise = !liked;
-        scheme.photoPraiseNum = this.praiseNum() + (liked ? -1 : 1);
-        this.likeChanges.update((n) => n + 1);
-      },
+      next: () => this.like.update(({ count }) => ({ praised: !liked, count: count + (liked ? -1 : 1) })),
       error: () => (this.praising = false),
       complete: () => (this.praising = false),
     });

@@ -1,4 +1,6 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
@@ -19,6 +21,25 @@ function item(key: string): PictureItem {
 
 function items(count: number): PictureItem[] {
   return Array.from({ length: count }, (_, i) => item(`photo/${i + 1}.jpg`));
+}
+
+/** A page holding its picture list in a signal, bound both ways as the forms bind it. */
+@Component({
+  selector: 'app-picture-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UploadPictureComponent],
+  template: `<app-upload-picture
+    [(fileObjList)]="pictures"
+    [max]="max()"
+    [allowAdd]="allowAdd()"
+    [allowDelete]="allowDelete()"
+  />`,
+})
+class PictureFormHost {
+  readonly pictures = signal<readonly PictureItem[]>([]);
+  readonly max = signal(9);
+  readonly allowAdd = signal(true);
+  readonly allowDelete = signal(true);
 }
 
 interface Setup {
@@ -63,14 +84,18 @@ async function setUp({ list = [], max, allowAdd, allowDelete, mobile = true }: S
       { provide: AccountService, useValue: { qiniuDomain: DOMAIN } },
     ],
   });
-  const fixture = TestBed.createComponent(UploadPictureComponent);
-  const inputs = { fileObjList: list, max, allowAdd, allowDelete };
-  for (const [name, value] of Object.entries(inputs)) {
-    if (value !== undefined) fixture.componentRef.setInput(name, value);
-  }
-  const emitted: PictureItem[][] = [];
-  fixture.componentInstance.fileObjListChange.subscribe((value) => emitted.push(value));
+  const fixture = TestBed.createComponent(PictureFormHost);
+  const page = fixture.componentInstance;
+  page.pictures.set(list);
+  if (max !== undefined) page.max.set(max);
+  if (allowAdd !== undefined) page.allowAdd.set(allowAdd);
+  if (allowDelete !== undefined) page.allowDelete.set(allowDelete);
   await fixture.whenStable();
+  const widget: UploadPictureComponent = fixture.debugElement.query(
+    By.directive(UploadPictureComponent),
+  ).componentInstance;
+  const emitted: (readonly PictureItem[])[] = [];
+  widget.fileObjList.subscribe((value) => emitted.push(value));
 
   const finish = async (path: string, key: string) => {
     uploads.get(path)?.next({ result: key });
@@ -88,7 +113,9 @@ async function setUp({ list = [], max, allowAdd, allowDelete, mobile = true }: S
   };
   return {
     fixture,
-    list,
+    widget,
+    /** The page's list as it stands. */
+    pageList: () => page.pictures(),
     emitted,
     nativeService,
     fileService,
@@ -101,7 +128,7 @@ async function setUp({ list = [], max, allowAdd, allowDelete, mobile = true }: S
   };
 }
 
-function view(fixture: ComponentFixture<UploadPictureComponent>) {
+function view(fixture: ComponentFixture<PictureFormHost>) {
   const host = fixture.nativeElement as HTMLElement;
   return {
     pictures: [...host.querySelectorAll<HTMLImageElement>('.picture-cell img')].map((img) =>
@@ -116,11 +143,13 @@ function view(fixture: ComponentFixture<UploadPictureComponent>) {
 describe('UploadPictureComponent adding pictures', () => {
   it('uploads a camera picture and appends it with its address, then emits the list', async () => {
     const list = items(1);
-    const { fixture, emitted, fileService, finish } = await setUp({ list });
-    fixture.componentInstance.getPictureSuccess('file:///cache/camera/IMG_1.jpg');
+    const { fixture, widget, pageList, emitted, fileService, finish } = await setUp({ list });
+    widget.getPictureSuccess('file:///cache/camera/IMG_1.jpg');
     expect(fileService.uploadFile).toHaveBeenCalledWith('file:///cache/camera/IMG_1.jpg');
     await finish('file:///cache/camera/IMG_1.jpg', 'upload/7-IMG_1.jpg');
-    expect(list).toEqual([item('photo/1.jpg'), item('upload/7-IMG_1.jpg')]);
+    expect(pageList()).toEqual([item('photo/1.jpg'), item('upload/7-IMG_1.jpg')]);
+    // Replaced, not changed in place: the page's earlier list is as it was.
+    expect(list).toEqual([item('photo/1.jpg')]);
     expect(emitted).toEqual([[item('photo/1.jpg'), item('upload/7-IMG_1.jpg')]]);
     expect(view(fixture).pictures).toEqual([DOMAIN + 'photo/1.jpg', DOMAIN + 'upload/7-IMG_1.jpg']);
   });
@@ -151,24 +180,24 @@ describe('UploadPictureComponent adding pictures', () => {
     'with max $max and $present pictures, a pick of $picked uploads $uploaded',
     async ({ max, present, picked, uploaded }) => {
       const list = items(present);
-      const { fixture, fileService, nativeService } = await setUp({ list, max });
+      const { widget, pageList, fileService, nativeService } = await setUp({ list, max });
       const paths = Array.from({ length: picked }, (_, i) => `file:///picked/${i}.jpg`);
-      fixture.componentInstance.getPictureSuccess(paths);
+      widget.getPictureSuccess(paths);
       expect(fileService.uploadFile).toHaveBeenCalledTimes(uploaded);
       expect(nativeService.showToast).toHaveBeenCalledTimes(uploaded ? 0 : 1);
       if (!uploaded)
         expect(nativeService.showToast).toHaveBeenCalledWith('上传的图片不能大于可上传的最大数量');
-      expect(list).toHaveLength(present);
+      expect(pageList()).toHaveLength(present);
     },
   );
 
   it('appends library pictures in the order their uploads finish, and skips a failed one', async () => {
-    const { fixture, list, emitted, finish, fail } = await setUp();
-    fixture.componentInstance.getPictureSuccess(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    const { widget, pageList, emitted, finish, fail } = await setUp();
+    widget.getPictureSuccess(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
     await finish('file:///c.jpg', 'upload/c.jpg');
     await fail('file:///b.jpg');
     await finish('file:///a.jpg', 'upload/a.jpg');
-    expect(list.map((p) => p.name)).toEqual(['upload/c.jpg', 'upload/a.jpg']);
+    expect(pageList().map((p) => p.name)).toEqual(['upload/c.jpg', 'upload/a.jpg']);
     expect(emitted.map((l) => l.map((p) => p.name))).toEqual([
       ['upload/c.jpg'],
       ['upload/c.jpg', 'upload/a.jpg'],
@@ -176,16 +205,16 @@ describe('UploadPictureComponent adding pictures', () => {
   });
 
   it.each([undefined, '', false, 0])('ignores a choice that is no picture (%s)', async (value) => {
-    const { fixture, fileService } = await setUp();
-    fixture.componentInstance.getPictureSuccess(value);
+    const { widget, fileService } = await setUp();
+    widget.getPictureSuccess(value);
     expect(fileService.uploadFile).not.toHaveBeenCalled();
   });
 
   it('with max 16 and 15 pictures shows the add controls; the 16th picture hides both', async () => {
-    const { fixture, finish } = await setUp({ list: items(15), max: 16 });
+    const { fixture, widget, finish } = await setUp({ list: items(15), max: 16 });
     expect(view(fixture).addTile).not.toBeNull();
     expect(view(fixture).uploadButton).toBe('上传图片');
-    fixture.componentInstance.getPictureSuccess('file:///cache/camera/IMG_16.jpg');
+    widget.getPictureSuccess('file:///cache/camera/IMG_16.jpg');
     await finish('file:///cache/camera/IMG_16.jpg', 'upload/16.jpg');
     expect(view(fixture).pictures).toHaveLength(16);
     expect(view(fixture).addTile).toBeNull();
@@ -202,9 +231,9 @@ describe('UploadPictureComponent adding pictures', () => {
 describe('UploadPictureComponent deleting pictures', () => {
   it('shows no delete marks when deleting is off, and deletes nothing', async () => {
     const list = items(3);
-    const { fixture, nativeService } = await setUp({ list, allowDelete: false });
+    const { fixture, widget, nativeService } = await setUp({ list, allowDelete: false });
     expect(view(fixture).deleteMarks).toBe(0);
-    fixture.componentInstance.deletePicture(1);
+    widget.deletePicture(1);
     expect(nativeService.alertConfirm).not.toHaveBeenCalled();
   });
 
@@ -212,16 +241,15 @@ describe('UploadPictureComponent deleting pictures', () => {
     answer   | left
     ${false} | ${['photo/1.jpg', 'photo/2.jpg', 'photo/3.jpg']}
     ${true}  | ${['photo/1.jpg', 'photo/3.jpg']}
-  `('"确认删除？" answered $answer leaves $left, and emits nothing', async ({ answer: yes, left }) => {
+  `('"确认删除？" answered $answer leaves $left in the page’s list', async ({ answer: yes, left }) => {
     const list = items(3);
-    const { fixture, emitted, nativeService, answer } = await setUp({ list });
+    const { fixture, pageList, nativeService, answer } = await setUp({ list });
     expect(view(fixture).deleteMarks).toBe(3);
     (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.delete-mark')[1].click();
     expect(nativeService.alertConfirm).toHaveBeenCalledWith('确认删除？');
     await answer(yes);
-    expect(list.map((p) => p.name)).toEqual(left);
+    expect(pageList().map((p) => p.name)).toEqual(left);
     expect(view(fixture).pictures).toEqual(left.map((key: string) => DOMAIN + key));
-    expect(emitted).toEqual([]);
   });
 });
 

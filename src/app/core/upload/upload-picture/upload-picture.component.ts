@@ -5,8 +5,7 @@ import {
   computed,
   inject,
   input,
-  output,
-  signal,
+  model,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,8 +20,9 @@ import { FileService } from '../file.service';
 import { UploadTexts } from '../upload.texts';
 
 /**
- * The picture list of the forms that post photos. It works on the page's own list: uploads
- * append to it and emit it, deletions take items out of it in place and emit nothing.
+ * The picture list of the forms that post photos, shared with the page through a two-way
+ * binding (`[(fileObjList)]`): uploads and deletions replace the list, and the page gets each
+ * new list.
  */
 @Component({
   selector: 'app-upload-picture',
@@ -41,18 +41,11 @@ export class UploadPictureComponent {
   readonly max = input(9);
   readonly allowAdd = input(true);
   readonly allowDelete = input(true);
-  readonly fileObjList = input<PictureItem[]>([]);
-  /** The whole list after each finished upload. */
-  readonly fileObjListChange = output<PictureItem[]>();
+  readonly fileObjList = model<readonly PictureItem[]>([]);
 
   protected readonly texts = UploadTexts;
   protected readonly icons = { add, camera };
-  // The list changes in place, which no signal sees; each change bumps this one.
-  private readonly revision = signal(0);
-  protected readonly pictures = computed(() => {
-    this.revision();
-    return [...this.fileObjList()];
-  });
+  protected readonly pictures = this.fileObjList;
   protected readonly canAdd = computed(() => this.allowAdd() && this.pictures().length < this.max());
 
   /** Only a phone has a camera and a library to choose from. */
@@ -90,11 +83,8 @@ export class UploadPictureComponent {
     if (!picture) return;
     this.nativeService.alertConfirm(UploadTexts.CONFIRM_DELETE).then(() => {
       // Found again by identity: uploads that finished meanwhile may have replaced the list.
-      const list = this.fileObjList();
-      const at = list.indexOf(picture);
-      if (at < 0) return;
-      list.splice(at, 1);
-      this.revision.update((n) => n + 1);
+      if (!this.fileObjList().includes(picture)) return;
+      this.fileObjList.update((list) => list.filter((item) => item !== picture));
     });
   }
 
@@ -116,11 +106,8 @@ export class UploadPictureComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ result }) => {
-          const list = this.fileObjList();
-          list.push({ origPath: this.accountService.qiniuDomain + result, name: result });
-          this.revision.update((n) => n + 1);
-          // A copy, so that a page holding its list in a signal sees the change.
-          this.fileObjListChange.emit([...list]);
+          const picture = { origPath: this.accountService.qiniuDomain + result, name: result };
+          this.fileObjList.update((list) => [...list, picture]);
         },
         // FileService has told the user why.
         error: () => undefined,
