@@ -539,6 +539,13 @@ function removePhotos(store: MockStore, doomed: (photo: Photo) => boolean): void
   const ids = new Set(gone.map((p) => p.photoId));
   store.data.photos = store.data.photos.filter((p) => !ids.has(p.photoId));
   store.data.photoComments = store.data.photoComments.filter((c) => !ids.has(c.photoId));
+  // A growth record left without photos is gone with its last one.
+  const emptied = new Set(
+    gone
+      .map((p) => p.schemeId)
+      .filter((schemeId) => schemeId !== null && !store.data.photos.some((p) => p.schemeId === schemeId)),
+  );
+  store.data.photoSchemes = store.data.photoSchemes.filter((s) => !emptied.has(s.schemeId));
   const albumIds = new Set(gone.map((p) => p.albumId));
   for (const album of store.data.albums) {
     const coverLeft = store.data.photos.some(

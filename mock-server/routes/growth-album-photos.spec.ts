@@ -1,0 +1,123 @@
+// The mock server's photo endpoints behind the slide viewers: the comment list, posting a
+// comment, and photo deletion with its effect on counts and on a growth record's existence.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
+import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+
+const ALBUM = '/app/rest/parent/auth/studentAlbum';
+const DEMO_PARENT = 1001;
+
+let mock: TestServer;
+let request: ApiClient;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
+  expect((await request.post('/__mock/reset')).ok()).toBe(true);
+  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
+    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
+  });
+  headers = { Authorization: `Bearer ${reply.headers()['authorization']}` };
+});
+
+function commentPage(photoId: unknown, offset = 0, extra: Record<string, unknown> = {}) {
+  return request.post(`${ALBUM}/pageStudentPhotoReview`, {
+    headers,
+    data: {
+      offset,
+      limit: 10,
+      filters: [{ field: 'studentPhoto.photoId', operator: 'eq', value: photoId }],
+      orFilters: null,
+      data: null,
+      sort: null,
+      order: null,
+      ...extra,
+    },
+  });
+}
+
+function comment(photoId: number, reviewContent: string, accountId = DEMO_PARENT) {
+  return request.post(`${ALBUM}/addStudentPhotoReview`, {
+    headers,
+    data: { personAccount: { accountId }, studentPhoto: { checked: false, photoId }, reviewContent },
+  });
+}
+
+describe('the comment list', () => {
+  it("lists a photo's comments newest first, with the commenter, by pages of 10", async () => {
+    for (let i = 1; i <= 11; i++) expect((await comment(6102, `第${i}条`)).status()).toBe(200);
+    const first = await (await commentPage(6102)).json();
+    expect(first).toMatchObject({ totalElements: 11, last: false, numberOfElements: 10 });
+    expect(first.content[0]).toMatchObject({
+      reviewContent: '第11条',
+      personAccount: { accountId: DEMO_PARENT, accountName: '王小明妈妈' },
+      studentPhoto: { photoId: 6102 },
+    });
+    expect(first.content[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const second = await (await commentPage(6102, 10)).json();
+    expect(second).toMatchObject({ last: true, numberOfElements: 1 });
+    expect(second.content[0].reviewContent).toBe('第1条');
+  });
+
+  it('lists the seeded comments of a photo and nothing of other photos', async () => {
+    const page = await (await commentPage(6101)).json();
+    expect(page.content.map((c: { reviewContent: string }) => c.reviewContent)).toEqual([
+      '谢谢老师',
+      '笑得真灿烂！',
+    ]);
+    expect(page.content[1].personAccount.accountName).toBe('张老师');
+    expect((await (await commentPage(6103)).json()).totalElements).toBe(0);
+  });
+
+  it.each`
+    case                             | photoId      | extra                                                               | status
+    ${"another family's photo"}      | ${6109}      | ${{}}                                                               | ${403}
+    ${'a photo that does not exist'} | ${999999}    | ${{}}                                                               | ${404}
+    ${'no photo filter'}             | ${6101}      | ${{ filters: null }}                                                | ${400}
+    ${'a filter on another field'}   | ${6101}      | ${{ filters: [{ field: 'photoId', operator: 'eq', value: 6101 }] }} | ${400}
+    ${'a photo id that is text'}     | ${'6101; x'} | ${{}}                                                               | ${400}
+  `('refuses $case with $status', async ({ photoId, extra, status }) => {
+    expect((await commentPage(photoId, 0, extra)).status()).toBe(status);
+  });
+
+  it("refuses a comment on another family's photo or in another parent's name", async () => {
+    expect((await comment(6109, '你好')).status()).toBe(403);
+    expect((await comment(6101, '你好', 1002)).status()).toBe(403);
+    expect((await (await commentPage(6101)).json()).totalElements).toBe(2);
+  });
+});
+
+describe('photo deletion', () => {
+  const scheme = async (schemeId: number) => {
+    const reply = await request.get(`${ALBUM}/getPhotoSchemeById?schemeId=${schemeId}`, { headers });
+    expect(reply.status()).toBe(200);
+    const text = await reply.text();
+    return text ? JSON.parse(text) : null;
+  };
+  const remove = (photoId: number) =>
+    request.delete(`${ALBUM}/removeStudentPhotoById?photoId=${photoId}`, { headers });
+
+  it("takes the photo out of its record's count, and the record with its last photo", async () => {
+    expect((await scheme(7001)).studentPhotos).toHaveLength(2);
+    expect((await remove(6105)).status()).toBe(200);
+    expect((await scheme(7001)).studentPhotos.map((p: { photoId: number }) => p.photoId)).toEqual([6106]);
+    expect((await remove(6106)).status()).toBe(200);
+    expect(await scheme(7001)).toBeNull();
+  });
+
+  it('drops the photo from its album and its comments with it', async () => {
+    expect((await remove(6101)).status()).toBe(200);
+    const album = await (await request.get(`${ALBUM}/getStudentAlbumById?albumId=6001`, { headers })).json();
+    expect(album.photoTotalNum).toBe(2);
+    expect((await commentPage(6101)).status()).toBe(404);
+  });
+
+  it("refuses another family's photo and leaves it", async () => {
+    expect((await remove(6110)).status()).toBe(403);
+  });
+});
