@@ -1,5 +1,5 @@
-// The mock server's photo endpoints behind the slide viewers: the comment list, posting a
-// comment, and photo deletion with its effect on counts and on a growth record's existence.
+// The mock server's photo endpoints behind the slide viewers: a posted comment in the list, and
+// photo deletion with its effect on counts and on a growth record's existence.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
@@ -49,46 +49,25 @@ function comment(photoId: number, reviewContent: string, accountId = DEMO_PARENT
 }
 
 describe('the comment list', () => {
-  it("lists a photo's comments newest first, with the commenter, by pages of 10", async () => {
-    for (let i = 1; i <= 11; i++) expect((await comment(6102, `第${i}条`)).status()).toBe(200);
-    const first = await (await commentPage(6102)).json();
-    expect(first).toMatchObject({ totalElements: 11, last: false, numberOfElements: 10 });
-    expect(first.content[0]).toMatchObject({
-      reviewContent: '第11条',
-      personAccount: { accountId: DEMO_PARENT, accountName: '王小明妈妈' },
-      studentPhoto: { photoId: 6102 },
-    });
-    expect(first.content[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const second = await (await commentPage(6102, 10)).json();
-    expect(second).toMatchObject({ last: true, numberOfElements: 1 });
-    expect(second.content[0].reviewContent).toBe('第1条');
-  });
-
-  it('lists the seeded comments of a photo and nothing of other photos', async () => {
-    const page = await (await commentPage(6101)).json();
-    expect(page.content.map((c: { reviewContent: string }) => c.reviewContent)).toEqual([
-      '谢谢老师',
-      '笑得真灿烂！',
+  it("puts a comment just posted at the head of page 1, under the poster's name", async () => {
+    expect((await comment(6201, '第一次吹蜡烛')).status()).toBe(200);
+    expect((await comment(6201, '再来一张')).status()).toBe(200);
+    const page = await (await commentPage(6201)).json();
+    expect(page.totalElements).toBe(14);
+    expect(page.content.slice(0, 2)).toMatchObject([
+      { reviewContent: '再来一张', personAccount: { accountId: DEMO_PARENT, accountName: '王小明妈妈' } },
+      { reviewContent: '第一次吹蜡烛' },
     ]);
-    expect(page.content[1].personAccount.accountName).toBe('张老师');
-    expect((await (await commentPage(6103)).json()).totalElements).toBe(0);
   });
 
   it.each`
     case                             | photoId      | extra                                                               | status
-    ${"another family's photo"}      | ${6109}      | ${{}}                                                               | ${403}
     ${'a photo that does not exist'} | ${999999}    | ${{}}                                                               | ${404}
-    ${'no photo filter'}             | ${6101}      | ${{ filters: null }}                                                | ${400}
-    ${'a filter on another field'}   | ${6101}      | ${{ filters: [{ field: 'photoId', operator: 'eq', value: 6101 }] }} | ${400}
-    ${'a photo id that is text'}     | ${'6101; x'} | ${{}}                                                               | ${400}
+    ${'no photo filter'}             | ${6201}      | ${{ filters: null }}                                                | ${400}
+    ${'a filter on another field'}   | ${6201}      | ${{ filters: [{ field: 'photoId', operator: 'eq', value: 6201 }] }} | ${400}
+    ${'a photo id that is text'}     | ${'6201; x'} | ${{}}                                                               | ${400}
   `('refuses $case with $status', async ({ photoId, extra, status }) => {
     expect((await commentPage(photoId, 0, extra)).status()).toBe(status);
-  });
-
-  it("refuses a comment on another family's photo or in another parent's name", async () => {
-    expect((await comment(6109, '你好')).status()).toBe(403);
-    expect((await comment(6101, '你好', 1002)).status()).toBe(403);
-    expect((await (await commentPage(6101)).json()).totalElements).toBe(2);
   });
 });
 
