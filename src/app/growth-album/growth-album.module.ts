@@ -11,21 +11,28 @@ const t = GrowthAlbumTexts.TITLE;
 // The growth space and its pages, in this order; a page not built yet is a titled placeholder.
 const routes: Routes = [
   placeholderRoute('', t, HOME),
-  ...[
-    'growth-record',
-    'student-album',
-    'all-photo',
-    'photo-scheme-detail',
-    'view-scheme-photo',
-    'create-album',
-  ].map((path) => placeholderRoute(path, t, HOME)),
+  ...['growth-record', 'student-album', 'all-photo'].map((path) => placeholderRoute(path, t, HOME)),
+  {
+    path: 'photo-scheme-detail',
+    loadComponent: () =>
+      import('./photo-scheme-detail/photo-scheme-detail.page').then((m) => m.PhotoSchemeDetailPage),
+  },
+  {
+    path: 'view-scheme-photo',
+    loadComponent: () =>
+      import('./view-scheme-photo/view-scheme-photo.page').then((m) => m.ViewSchemePhotoPage),
+  },
+  placeholderRoute('create-album', t, HOME),
   {
     path: 'view-album',
     loadComponent: () => import('./view-album/view-album.page').then((m) => m.ViewAlbumPage),
   },
-  ...['create-photo', 'edit-album', 'view-photo', 'create-record'].map((path) =>
-    placeholderRoute(path, t, HOME),
-  ),
+  ...['create-photo', 'edit-album'].map((path) => placeholderRoute(path, t, HOME)),
+  {
+    path: 'view-photo',
+    loadComponent: () => import('./view-photo/view-photo.page').then((m) => m.ViewPhotoPage),
+  },
+  placeholderRoute('create-record', t, HOME),
 ];
 
 /** The growth-album area, below `/main/home/growth-album`. */

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { PhotoScheme } from '../../core/models/photo-scheme';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { GrowthAlbumPaths } from '../growth-album.paths';
+import { dateFormat } from '../shared/album-dates';
+import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { stackUrls, stepsBackToGrowthSpace } from '../shared/page-stack';
+import { PhotoCountIcons } from '../shared/photo-count.icons';
+import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';
+
+/** One growth record as a grid of its photos, each opening the record's slide viewer. */
+@Component({
+  selector: 'app-photo-scheme-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImageUrlPipe],
+  templateUrl: './photo-scheme-detail.page.html',
+  styleUrl: './photo-scheme-detail.page.scss',
+})
+export class PhotoSchemeDetailPage {
+  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = PhotoSchemeDetailTexts;
+  protected readonly icons = PhotoCountIcons;
+  protected readonly homeAddress = '/main/home';
+  protected readonly schemeId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'schemeId');
+  protected readonly photoScheme = signal<PhotoScheme | undefined>(undefined);
+  protected readonly photos = computed(() => this.photoScheme()?.studentPhotos ?? []);
+  protected readonly day = computed(() => dateFormat(this.photoScheme()?.createTime));
+  protected readonly uploader = computed(() => this.photoScheme()?.personAccount?.accountName ?? '');
+  private leaving = false;
+
+  ionViewWillEnter(): void {
+    this.loadRecord();
+  }
+
+  protected enterPhoto(index: number): void {
+    void this.navCtrl.navigateForward([
+      GrowthAlbumPaths.VIEW_SCHEME_PHOTO,
+      matrixParams({ schemeId: this.schemeId, index }),
+    ]);
+  }
+
+  private loadRecord(): void {
+    // A missing id is still asked for: the server's empty or failed answer is handled below.
+    this.growthAlbumProvider
+      .getPhotoSchemeById(this.schemeId as number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (record && typeof record === 'object') this.photoScheme.set(record);
+          else this.leaveGoneRecord();
+        },
+        // The interceptor has told the failure; what was shown stays.
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * The record is gone: back to a growth space lying beneath, or the growth space in this page's
+   * place, so that going back never lands on this page again.
+   */
+  private leaveGoneRecord(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const steps = stepsBackToGrowthSpace(stackUrls(this.outlet));
+    if (steps !== null && this.outlet) void this.outlet.pop(steps);
+    else void this.navCtrl.navigateForward(GrowthAlbumPaths.GROWTH_SPACE, { replaceUrl: true });
+  }
+}

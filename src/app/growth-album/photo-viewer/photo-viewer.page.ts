@@ -1,0 +1,310 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { Observable } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import { Zoom } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
+
+import { AccountService } from '../../core/account/account.service';
+import type { StudentPhoto } from '../../core/models/student-photo';
+import { NativeService } from '../../core/native/native.service';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { WechatService } from '../../core/wechat/wechat.service';
+import type { ShareScene } from '../../core/wechat/wechat.service';
+import { PhotoDownloadService } from '../shared/photo-download.service';
+import { AddPhotoDescriptionModal } from './add-photo-description.modal';
+import { CommentsPopover } from './comments.popover';
+import { OperatePhotoPopover, PhotoAction, operatePhotoResult } from './operate-photo.popover';
+import { PhotoViewerIcons } from './photo-viewer.icons';
+import { PhotoViewerTexts } from './photo-viewer.texts';
+import type { SliderSpot, ViewerTitle } from './viewer-titles';
+
+/**
+ * The twin slide viewers' screen and actions: one slide per photo, the current photo's like,
+ * comments, description, sharing, download and deletion. A page supplies where its photos come
+ * from, which route parameter gives the first slide, and its title.
+ */
+@Directive()
+export abstract class PhotoViewerPage implements ViewWillEnter {
+  protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly accountService = inject(AccountService);
+  private readonly nativeService = inject(NativeService);
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly wechatService = inject(WechatService);
+  private readonly photoDownload = inject(PhotoDownloadService);
+  private readonly navCtrl = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  protected readonly texts = PhotoViewerTexts;
+  protected readonly icons = PhotoViewerIcons;
+  protected readonly homeAddress = '/main/home';
+  /** The record viewer's like and comment counts are part of their controls' tap area. */
+  protected abstract readonly countsTappable: boolean;
+
+  readonly studentPhotos = signal<StudentPhoto[]>([]);
+  /** 0-based place of the current photo: from the route first, then the slider's. */
+  abstract readonly position: WritableSignal<number | undefined>;
+  /** The photo whose slide is shown; none until the first answer or when none stands there. */
+  readonly studentPhoto = computed(() => this.photoAt(this.studentPhotos(), this.position()));
+  readonly alreadyPraise = signal(false);
+  /** The photo whose praise state `alreadyPraise` holds; a like waits until it is the current one. */
+  private readonly praiseKnownFor = signal<number | undefined>(undefined);
+  /** A praise or un-praise request is on its way: one at a time for the whole page. */
+  private commitPraise = false;
+  /** An overlay is opening or open: a second tap opens no second one. */
+  private overlayOpen = false;
+  private deleting = false;
+
+  protected readonly spot = computed<SliderSpot>(() => ({
+    photo: this.studentPhoto(),
+    position: this.position(),
+    count: this.studentPhotos().length,
+  }));
+  protected abstract readonly title: () => ViewerTitle;
+  protected readonly description = computed(
+    () => this.studentPhoto()?.photoDescription || PhotoViewerTexts.ADD_DESCRIPTION,
+  );
+
+  constructor() {
+    // The slider is built once its slides are in the page, at the slide kept; later lists only
+    // update its slides, so a reload keeps it where it stands.
+    afterRenderEffect(() => {
+      this.studentPhotos();
+      const element = this.slider()?.nativeElement;
+      if (!element) return;
+      if (element.swiper) {
+        element.swiper.update();
+        return;
+      }
+      Object.assign(element, this.slideOpts(this.position() ?? 0));
+      element.initialize();
+    });
+  }
+
+  /** The photos in the server's order. */
+  protected abstract fetchPhotos(): Observable<StudentPhoto[]> | null;
+
+  /** The photo standing at a place of the list. */
+  protected photoAt(photos: readonly StudentPhoto[], position: number | undefined): StudentPhoto | undefined {
+    return position === undefined ? undefined : photos[position];
+  }
+
+  ionViewWillEnter(): void {
+    this.loadPhotos();
+  }
+
+  protected slideOpts(initialSlide: number): SwiperOptions {
+    return { modules: [Zoom], initialSlide, zoom: true, loop: false };
+  }
+
+  /** Loads the list again; the answer that arrives last stands. */
+  protected loadPhotos(): void {
+    this.fetchPhotos()
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (photos) => {
+          this.studentPhotos.set(Array.isArray(photos) ? photos : []);
+          const photo = this.studentPhoto();
+          if (photo) this.readPraise(photo);
+        },
+        // The interceptor has told the failure; the viewer stays as it was.
+        error: () => undefined,
+      });
+  }
+
+  protected slideChange(): void {
+    const activeIndex = this.slider()?.nativeElement.swiper?.activeIndex;
+    if (activeIndex === undefined) return;
+    this.position.set(activeIndex);
+    const photo = this.studentPhoto();
+    if (photo) this.readPraise(photo);
+  }
+
+  praise(): void {
+    const photo = this.studentPhoto();
+    const photoId = photo?.photoId;
+    const accountId = this.accountService.parent?.accountId;
+    if (photoId === undefined || accountId === undefined) return;
+    // Until this photo's own state has come, a tap would act on the previous photo's state.
+    if (this.commitPraise || this.praiseKnownFor() !== photoId) return;
+    this.commitPraise = true;
+    const praised = this.alreadyPraise();
+    const request = praised
+      ? this.growthAlbumProvider.removeStudentPhotoPraiseByPhotoIdAndAccountId(photoId, accountId)
+      : this.growthAlbumProvider.addStudentPhotoPraise({
+          personAccount: { accountId },
+          studentPhoto: { checked: false, photoId },
+        });
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        this.updatePhoto(photoId, (p) => ({
+          ...p,
+          photoPraiseNum: (p.photoPraiseNum ?? 0) + (praised ? -1 : 1),
+        }));
+        if (this.studentPhoto()?.photoId === photoId) this.alreadyPraise.set(!praised);
+        this.commitPraise = false;
+      },
+      error: () => (this.commitPraise = false),
+    });
+  }
+
+  async comments(): Promise<void> {
+    const photo = this.studentPhoto();
+    if (!photo || this.overlayOpen) return;
+    this.overlayOpen = true;
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: CommentsPopover,
+        componentProps: { photoId: photo.photoId },
+        cssClass: 'popover-comments',
+        showBackdrop: false,
+      });
+      await popover.present();
+      await popover.onDidDismiss();
+    } finally {
+      this.overlayOpen = false;
+    }
+    // However it closed: the counts and the praise state shown become the server's again.
+    this.loadPhotos();
+  }
+
+  async addDescription(): Promise<void> {
+    const photo = this.studentPhoto();
+    if (photo?.photoId === undefined || this.overlayOpen) return;
+    this.overlayOpen = true;
+    let text: unknown;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: AddPhotoDescriptionModal,
+        componentProps: { photoDescription: photo.photoDescription || undefined },
+      });
+      await modal.present();
+      text = (await modal.onDidDismiss<string>()).data;
+    } finally {
+      this.overlayOpen = false;
+    }
+    if (typeof text !== 'string') return;
+    this.growthAlbumProvider
+      .updatePhotoDescriptionById(photo.photoId, text)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.nativeService.showToast(PhotoViewerTexts.DESCRIPTION_SAVED);
+          this.loadPhotos();
+        },
+        error: () => undefined,
+      });
+  }
+
+  async operatePopover(): Promise<void> {
+    const photo = this.studentPhoto();
+    if (!photo || this.overlayOpen) return;
+    this.overlayOpen = true;
+    let result: unknown;
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: OperatePhotoPopover,
+        cssClass: 'popover-weixin-share',
+      });
+      await popover.present();
+      result = (await popover.onDidDismiss()).data;
+    } finally {
+      this.overlayOpen = false;
+    }
+    const action = operatePhotoResult(result);
+    if (action === PhotoAction.DOWNLOAD) void this.downloadPhoto(photo);
+    else if (action === PhotoAction.DELETE) void this.deletePhoto(photo);
+    else if (action !== undefined) this.sharePhoto(photo, action);
+  }
+
+  downloadPhoto(photo: StudentPhoto): Promise<unknown> {
+    return this.photoDownload.downloadPhotos([photo.photoName]);
+  }
+
+  async deletePhoto(photo: StudentPhoto): Promise<void> {
+    const photoId = photo.photoId;
+    if (photoId === undefined || this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.nativeService.alertConfirm(PhotoViewerTexts.DELETE_CONFIRM);
+    } catch {
+      this.deleting = false;
+      return;
+    }
+    this.growthAlbumProvider
+      .removeStudentPhotoById(photoId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.nativeService.showToast(PhotoViewerTexts.DELETED);
+          // The page beneath loads its list again when it reappears.
+          this.navCtrl.back();
+        },
+        error: () => {
+          this.deleting = false;
+          void this.nativeService.showToast(PhotoViewerTexts.DELETE_FAILED);
+        },
+      });
+  }
+
+  private sharePhoto(photo: StudentPhoto, scene: ShareScene): void {
+    const photoId = photo.photoId;
+    if (photoId === undefined) return;
+    this.studentProvider
+      .defaultZoneStudent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (child) =>
+          this.wechatService.shareStudentPhoto(
+            scene,
+            child?.student?.studentName ?? '',
+            this.accountService.parent?.accountName ?? '',
+            photo.photoName ?? '',
+            photoId,
+          ),
+        error: () => undefined,
+      });
+  }
+
+  /** Asks whether the parent has praised the photo; an answer for a photo swiped past is dropped. */
+  private readPraise(photo: StudentPhoto): void {
+    const photoId = photo.photoId;
+    const accountId = this.accountService.parent?.accountId;
+    if (photoId === undefined || accountId === undefined) return;
+    this.growthAlbumProvider
+      .countPhotoPraiseByAccountId(photoId, accountId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (count) => {
+          if (this.studentPhoto()?.photoId !== photoId) return;
+          this.alreadyPraise.set(count === 1);
+          this.praiseKnownFor.set(photoId);
+        },
+        error: () => undefined,
+      });
+  }
+
+  private updatePhoto(photoId: number, change: (photo: StudentPhoto) => StudentPhoto): void {
+    this.studentPhotos.update((photos) => photos.map((p) => (p.photoId === photoId ? change(p) : p)));
+  }
+}
