@@ -11,17 +11,6 @@ export const AddTagsTexts = {
   TRAILING_MARK: '标签不能以"#"结尾！',
   REPEATED: '含有重复标签，请重新编辑后再提交！',
   ALREADY_ADDED: '此标签已被添加！',
+  /** The recommended tags, in the order their chips show. */
+  RECOMMENDED_TAGS: ['天气', '长沙', '冷', '音乐节', '风景', '学习', '亲子', '节日', '诗词'],
 } as const;
-
-/** The recommended tags, in the order their chips show. */
-export const RECOMMEND_TAGS = [
-  '天气',
-  '长沙',
-  '冷',
-  '音乐节',
-  '风景',
-  '学习',
-  '亲子',
-  '节日',
-  '诗词',
-] as const;

@@ -20,4 +20,6 @@ export const ViewAlbumTexts = {
   CONFIRM_DELETE_PHOTOS: '是否删除所选照片?',
   PHOTOS_DELETED: '删除成功！',
   PHOTOS_DELETE_FAILED: '删除失败！',
+  /** A photo tile's check box in batch mode, for screen readers. */
+  SELECT_PHOTO: '选择',
 } as const;
