@@ -2,12 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
+import { appendNextPage, refreshList } from './list-controls';
 import { Pagination } from './pagination';
 import { PagingTexts } from './paging.texts';
 
 /**
  * Base of list pages: owns the page's `Pagination` and answers pull-to-refresh and
- * scrolling to the end. A page passes its list's absolute address (`apiUrl` + path).
+ * scrolling to the end. A page passes its list's absolute address (`apiUrl` + path). A page
+ * with several lists uses `refreshList` and `appendNextPage` for each instead.
  */
 export abstract class PaginatedPage<T> {
   protected readonly pagination: Pagination<T>;
@@ -21,30 +23,13 @@ export abstract class PaginatedPage<T> {
 
   /** Pull-to-refresh: reloads page 1; the spinner ends whether the load succeeded, failed or was replaced. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.pagination.toPage(1);
-    } catch {
-      // The interceptor has shown any failure; a replaced load is shown by its successor.
-    } finally {
-      void event.target.complete();
-      this.onCompleteRefresh();
-    }
+    await refreshList(this.pagination, event);
+    this.onCompleteRefresh();
   }
 
   /** Scrolled to the end: appends the next page unless the last one is loaded. */
   async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.pagination.isLast()) {
-      void event.target.complete();
-      return;
-    }
-    try {
-      await this.pagination.nextPage(true);
-    } catch {
-      // As in doRefresh; a failed page is asked for again on the next scroll.
-    } finally {
-      void event.target.complete();
-      this.onCompleteInfinite();
-    }
+    if (await appendNextPage(this.pagination, event)) this.onCompleteInfinite();
   }
 
   /** Runs after each pull-to-refresh has ended. */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
@@ -134,15 +134,48 @@ describe('TrainingDetailPage', () => {
     expect(detail.todayAttend()?.attendDate).toBe('2024-03-05');
     expect(detail['lessons']().map((l) => l.attendDate)).toEqual(['2024-02-27']);
 
-    const refreshed = detail.doAttendRefresh(refresher());
+    const refreshed = detail.doRefresh(refresher());
     controller.expectOne(ATTEND).flush(page([{ attendDate: '2024-03-05' }, { attendDate: '2024-02-27' }]));
     await refreshed;
     expect(detail.todayAttend()?.attendDate).toBe('2024-03-05');
     expect(detail['lessons']().map((l) => l.attendDate)).toEqual(['2024-02-27']);
 
-    const noToday = detail.doAttendRefresh(refresher());
+    const noToday = detail.doRefresh(refresher());
     controller.expectOne(ATTEND).flush(page([{ attendDate: '2024-02-27' }]));
     await noToday;
     expect(detail.todayAttend()).toBeNull();
   });
+
+  it.each([
+    { tab: 'review', list: REVIEWS, viewed: REVIEWS_VIEWED },
+    { tab: 'notice', list: NOTICES, viewed: NOTICES_VIEWED },
+    { tab: 'attend', list: ATTEND, viewed: undefined },
+  ] as const)(
+    'the controls act on the shown $tab tab’s list and end once it answers',
+    async ({ tab, list, viewed }) => {
+      const detail = open({ studyClassId: '7101', studyClassName: '少儿美术' });
+      await enter(detail, ['2024-02-27']);
+      if (viewed) {
+        detail['selectTab'](new CustomEvent('ionChange', { detail: { value: tab } }));
+        controller.expectOne((request) => request.url === viewed).flush(null);
+      }
+      const complete = vi.fn(async () => undefined);
+      const control = { target: { complete } };
+
+      const refreshed = detail.doRefresh(control as unknown as RefresherCustomEvent);
+      const first = controller.expectOne(list);
+      expect(sent(first).offset).toBe(0);
+      expect(complete).not.toHaveBeenCalled();
+      first.flush({ ...page([{}]), last: false });
+      await refreshed;
+      expect(complete).toHaveBeenCalledTimes(1);
+
+      const appended = detail.doInfinite(control as unknown as InfiniteScrollCustomEvent);
+      const next = controller.expectOne(list);
+      expect(sent(next).offset).toBe(10);
+      next.flush(null, { status: 500, statusText: 'Server Error' });
+      await appended;
+      expect(complete).toHaveBeenCalledTimes(2);
+    },
+  );
 });

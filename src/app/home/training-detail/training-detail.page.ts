@@ -23,6 +23,7 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { NativeService } from '../../core/native/native.service';
+import { appendNextPage, refreshList } from '../../core/paging/list-controls';
 import { Pagination, SupersededLoadError } from '../../core/paging/pagination';
 import { PagingTexts } from '../../core/paging/paging.texts';
 import { ReviewProvider } from '../../core/providers/review.provider';
@@ -115,6 +116,12 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
     'studyClass.studyClassId',
   );
 
+  private readonly lists: Record<TrainingDetailTab, Pagination<unknown>> = {
+    attend: this.attendPagination,
+    review: this.reviewPagination,
+    notice: this.zoneNoticePagination,
+  };
+
   protected readonly lessons = computed(() =>
     withoutToday(this.attendPagination.content(), this.todayAttend()),
   );
@@ -181,29 +188,16 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
     this.changeTabs();
   }
 
-  async doAttendRefresh(event: RefresherCustomEvent): Promise<void> {
-    await refresh(this.attendPagination, event);
-    this.onCurriculumAttendanceCompleteRefresh();
+  /** Pull-to-refresh reloads the shown tab's list; the attendance list then finds today's lesson again. */
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const tab = this.tabs();
+    await refreshList(this.lists[tab], event);
+    if (tab === 'attend') this.onCurriculumAttendanceCompleteRefresh();
   }
 
-  doAttendInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return append(this.attendPagination, event);
-  }
-
-  doReviewRefresh(event: RefresherCustomEvent): Promise<void> {
-    return refresh(this.reviewPagination, event);
-  }
-
-  doReviewInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return append(this.reviewPagination, event);
-  }
-
-  doNoticeRefresh(event: RefresherCustomEvent): Promise<void> {
-    return refresh(this.zoneNoticePagination, event);
-  }
-
-  doNoticeInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return append(this.zoneNoticePagination, event);
+  /** Scrolling to the end appends the shown tab's next page. */
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    await appendNextPage(this.lists[this.tabs()], event);
   }
 
   protected goBack(): void {
@@ -214,31 +208,5 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
     const list = new Pagination<T>(this.http, environment.apiUrl + path);
     if (this.studyClassId !== null) list.addDefaultFilter(classField, this.studyClassId);
     return list;
-  }
-}
-
-/** Page 1 again; the spinner ends whether the load succeeded, failed or was replaced. */
-async function refresh(list: Pagination<unknown>, event: RefresherCustomEvent): Promise<void> {
-  try {
-    await list.toPage(1);
-  } catch {
-    // The interceptor has shown any failure; the list keeps its rows.
-  } finally {
-    void event.target.complete();
-  }
-}
-
-/** The next page appended, unless the last one is loaded. */
-async function append(list: Pagination<unknown>, event: InfiniteScrollCustomEvent): Promise<void> {
-  if (list.isLast()) {
-    void event.target.complete();
-    return;
-  }
-  try {
-    await list.nextPage(true);
-  } catch {
-    // As in refresh; a failed page is asked for again on the next scroll.
-  } finally {
-    void event.target.complete();
   }
 }
