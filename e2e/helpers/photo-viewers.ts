@@ -1,0 +1,122 @@
+// The growth record grid and the photo slide viewers as a parent uses them: tiles, the slider
+// (swiped with the pointer, as a finger would), the footer's controls and the overlays.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_MOBILE, DEMO_PASSWORD } from './signin';
+
+export const RECORD_DETAIL = '/main/home/growth-album/photo-scheme-detail';
+export const GROWTH_SPACE = '/main/home/growth-album';
+
+/** The page shown now (Ionic keeps the pages beneath it in the document, hidden). */
+export function shownPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export function detail(page: Page): Locator {
+  return page.locator('app-photo-scheme-detail');
+}
+
+export function tiles(page: Page): Locator {
+  return detail(page).locator('.photo-tile');
+}
+
+/** The shown viewer, whichever of the twins it is. */
+export function viewer(page: Page): Locator {
+  return page.locator('app-view-scheme-photo, app-view-photo').last();
+}
+
+export function viewerTitle(page: Page): Locator {
+  return viewer(page).locator('ion-header .title-line');
+}
+
+export function likeControl(page: Page): Locator {
+  return viewer(page).locator('.count-control.like');
+}
+
+export function commentCount(page: Page): Locator {
+  return viewer(page).locator('.count-control.comment-count .count');
+}
+
+export function descriptionLine(page: Page): Locator {
+  return viewer(page).locator('.description-line');
+}
+
+export function commentPanel(page: Page): Locator {
+  return page.locator('app-comments-popover');
+}
+
+/** The action panel's captions, in their order. */
+export function actionPanel(page: Page): Locator {
+  return page.locator('app-operate-photo-popover .action');
+}
+
+/** The alert on screen now. */
+export function alertBox(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+/** Swipes the slider one slide on: to the next photo (`next`) or back to the previous one. */
+export async function swipe(page: Page, direction: 'next' | 'previous' = 'next'): Promise<void> {
+  const slider = viewer(page).locator('swiper-container');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider on screen');
+  const y = box.y + box.height / 2;
+  // Until the slider is set up and the page's transition is over, a drag moves nothing.
+  await expect
+    .poll(() =>
+      slider.evaluate(
+        (el, point) => {
+          const ready = (el as HTMLElement & { swiper?: { initialized?: boolean } }).swiper?.initialized;
+          return Boolean(ready) && el.contains(document.elementFromPoint(point.x, point.y));
+        },
+        { x: box.x + box.width / 2, y },
+      ),
+    )
+    .toBe(true);
+  const [from, to] =
+    direction === 'next'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Taps the back arrow of the page shown now. */
+export async function tapBack(page: Page): Promise<void> {
+  await shownPage(page).locator('ion-header ion-back-button').click();
+}
+
+/** Taps a notification on the simulated phone. */
+export async function tapNotification(page: Page, extras: Record<string, unknown>): Promise<void> {
+  await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
+}
+
+/** What the simulated phone's gallery holds. */
+export function gallerySaves(page: Page): Promise<readonly { url: string; album: string }[]> {
+  return page.evaluate(() => window.phoneSimulator?.gallery.saved ?? []);
+}
+
+/** Waits until the viewer shows this title line. */
+export async function expectTitle(page: Page, line: string): Promise<void> {
+  await expect(viewerTitle(page)).toHaveText(line);
+}
+
+/** The demo parent's Authorization header, for reading what the server holds. */
+export async function demoAuth(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
+    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
+  });
+  expect(reply.ok()).toBe(true);
+  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
+}
+
+/** A growth-album read as the server answers it to the demo parent. */
+export async function albumRead<T>(request: APIRequestContext, path: string): Promise<T> {
+  const reply = await request.get(`/app/rest/parent/auth/studentAlbum/${path}`, {
+    headers: await demoAuth(request),
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
