@@ -22,12 +22,19 @@ const routes: Routes = [
     loadComponent: () =>
       import('./view-scheme-photo/view-scheme-photo.page').then((m) => m.ViewSchemePhotoPage),
   },
-  placeholderRoute('create-album', t, HOME),
+  {
+    path: 'create-album',
+    loadComponent: () => import('./album-form/create-album.page').then((m) => m.CreateAlbumPage),
+  },
   {
     path: 'view-album',
     loadComponent: () => import('./view-album/view-album.page').then((m) => m.ViewAlbumPage),
   },
-  ...['create-photo', 'edit-album'].map((path) => placeholderRoute(path, t, HOME)),
+  placeholderRoute('create-photo', t, HOME),
+  {
+    path: 'edit-album',
+    loadComponent: () => import('./album-form/edit-album.page').then((m) => m.EditAlbumPage),
+  },
   {
     path: 'view-photo',
     loadComponent: () => import('./view-photo/view-photo.page').then((m) => m.ViewPhotoPage),

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Observable } from 'rxjs';
+
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { StudentAlbum } from '../../core/models/student-album';
+import { matrixNumber } from '../shared/matrix-params';
+import { COVER_MAX, NEW_ALBUM, editFormValues, updateAlbumBody } from './album-form';
+import type { AlbumFormValues } from './album-form';
+import { AlbumFormPage, descriptionControl, nameControl, requiredControl } from './album-form.page';
+import type { AlbumControls } from './album-form.page';
+import { AlbumFormTexts } from './album-form.texts';
+import { chooseAlbumCover } from './choose-cover.modal';
+
+/** An album's name, description, cover and pin, filled from the server once the album arrives. */
+@Component({
+  selector: 'app-edit-album',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    ImageUrlPipe,
+  ],
+  templateUrl: './album-form.page.html',
+  styleUrl: './album-form.page.scss',
+})
+export class EditAlbumPage extends AlbumFormPage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
+  protected readonly editing = true;
+  protected readonly title = AlbumFormTexts.EDIT_TITLE;
+  protected readonly descriptionPlaceholder = AlbumFormTexts.EDIT_DESCRIPTION_PLACEHOLDER;
+  protected readonly topLabel = AlbumFormTexts.EDIT_TOP;
+  protected readonly savedText = AlbumFormTexts.UPDATED;
+
+  /** None until the server's answer. */
+  readonly studentAlbum = signal<StudentAlbum | null>(null);
+
+  // Empty until the album arrives, so "保存" before that stops at the name's message.
+  override formGroup = new FormGroup<AlbumControls>({
+    albumId: new FormControl<number | null>(null),
+    albumName: nameControl(),
+    albumDescription: descriptionControl(),
+    coverPhoto: new FormControl<string | null>(null, Validators.maxLength(COVER_MAX)),
+    orderIndex: requiredControl<number>(NEW_ALBUM.orderIndex),
+    top: requiredControl<boolean>(null),
+    enabled: requiredControl<boolean>(null),
+  });
+  protected readonly coverPhoto = toSignal(
+    (this.formGroup.controls.coverPhoto as FormControl<string | null>).valueChanges,
+    { initialValue: null },
+  );
+
+  ngOnInit(): void {
+    if (this.albumId === undefined) return;
+    this.growthAlbumProvider
+      .getStudentAlbumById(this.albumId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (album) => {
+          if (!album || typeof album !== 'object') return;
+          this.studentAlbum.set(album);
+          this.initFormData();
+        },
+        // The interceptor has told the user; the form stays empty.
+        error: () => undefined,
+      });
+  }
+
+  /** The loaded album into the form, with a new album's values for what it lacks. */
+  override initFormData(): void {
+    const album = this.studentAlbum();
+    if (album) this.formGroup.patchValue(editFormValues(album));
+  }
+
+  /** A chosen cover shows at once; the album keeps its stored cover until "保存". */
+  protected async chooseCover(): Promise<void> {
+    if (this.albumId === undefined) return;
+    const photoName = await chooseAlbumCover(this.modalCtrl, this.albumId);
+    if (photoName) this.formGroup.controls.coverPhoto?.setValue(photoName);
+  }
+
+  protected save(values: AlbumFormValues): Observable<unknown> {
+    return this.growthAlbumProvider.updateStudentAlbum(updateAlbumBody(values));
+  }
+}
