@@ -10,10 +10,12 @@ import {
   chooseMenu,
   chooserRow,
   confirm,
+  formField,
   gallerySaves,
   openAlbumByNotification,
   photoCount,
   photoTile,
+  shown,
   tickPhotos,
 } from './helpers/albums';
 import { clearToasts, expectToast, requests, signIn, toastMessages } from './helpers/signin';
@@ -113,4 +115,49 @@ test('a move into the album itself is refused; into another it goes', async ({ p
     { checked: false, photoId: 6101, studentAlbum: { albumId: SPORTS_ALBUM } },
     { checked: false, photoId: 6103, studentAlbum: { albumId: SPORTS_ALBUM } },
   ]);
+});
+
+test('editing an album: a cover chosen in the chooser, the name required, the form sent as loaded', async ({
+  page,
+  request,
+}) => {
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await chooseMenu(page, '编辑相册');
+  await expect(page).toHaveURL(/\/edit-album;albumId=6001$/);
+  const name = formField(page, 'app-edit-album', 'albumName');
+  await expect(name).toHaveValue('春游');
+
+  await shown(page, 'app-edit-album').getByText('更换封面').click();
+  const chooser = page.locator('app-choose-cover');
+  await expect(chooser.locator('.tile')).toHaveCount(3);
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '请选择封面图片！');
+  await chooser.locator('.tile[data-photo-id="6103"]').click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(shown(page, 'app-edit-album').locator('.cover img')).toHaveAttribute('src', /spring-3\.png$/);
+
+  await name.fill('');
+  await shown(page, 'app-edit-album').getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '请输入相册名称');
+  expect(await requests(request, '/updateStudentAlbum')).toHaveLength(0);
+
+  await name.fill('  春游记 ');
+  await shown(page, 'app-edit-album').getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '修改相册成功！');
+  await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
+  await expect(albumPage(page).locator('.title-name')).toHaveText('春游记');
+  await expect(albumPage(page).locator('.cover-picture')).toHaveAttribute('src', /spring-3\.png$/);
+  const [update] = await requests(request, '/updateStudentAlbum');
+  expect(JSON.stringify(update.body)).toBe(
+    JSON.stringify({
+      albumId: 6001,
+      albumName: '春游记',
+      albumDescription: '植物园一日游',
+      coverPhoto: 'photo/spring-3.png',
+      orderIndex: 0,
+      top: true,
+      enabled: true,
+    }),
+  );
 });

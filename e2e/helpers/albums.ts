@@ -65,3 +65,8 @@ export function chooserRow(page: Page, albumName: string): Locator {
 export function gallerySaves(page: Page): Promise<{ url: string; album: string }[]> {
   return page.evaluate(() => [...(window.phoneSimulator?.gallery.saved ?? [])]);
 }
+
+/** The native input inside an Ionic field of the page on screen. */
+export function formField(page: Page, element: string, name: string): Locator {
+  return shown(page, element).locator(`[formcontrolname="${name}"]`).locator('input, textarea');
+}

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RadioGroupCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,17 +19,7 @@ import { ChooseCoverTexts } from './choose-cover.texts';
 @Component({
   selector: 'app-choose-cover',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    ImageUrlPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ImageUrlPipe],
   templateUrl: './choose-cover.modal.html',
   styleUrl: './choose-cover.modal.scss',
 })
@@ -58,8 +45,9 @@ export class ChooseCoverModal implements OnInit {
       });
   }
 
-  protected choose(event: RadioGroupCustomEvent<string | undefined>): void {
-    this.checkedPhotoName.set(event.detail.value || undefined);
+  /** One choice across every day. */
+  protected choose(photoName: string | undefined): void {
+    if (photoName) this.checkedPhotoName.set(photoName);
   }
 
   submit(): void {
