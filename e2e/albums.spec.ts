@@ -15,10 +15,12 @@ import {
   openAlbumByNotification,
   photoCount,
   photoTile,
+  phoneUploads,
   shown,
+  takePicture,
   tickPhotos,
 } from './helpers/albums';
-import { clearToasts, expectToast, requests, signIn, toastMessages } from './helpers/signin';
+import { clearToasts, expectToast, failNext, requests, signIn, toastMessages } from './helpers/signin';
 import { startPhone } from './phone';
 
 test.beforeEach(async ({ page, request }) => {
@@ -160,4 +162,40 @@ test('editing an album: a cover chosen in the chooser, the name required, the fo
       enabled: true,
     }),
   );
+});
+
+test('photos uploaded from the album page: pictures first, a slow upload still counted, no cover for two', async ({
+  page,
+  request,
+}) => {
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await albumPage(page).getByText('上传照片').click();
+  await expect(page).toHaveURL(/\/create-photo;studentId=3001;albumId=6001$/);
+  const form = shown(page, 'app-create-photo');
+  await expect(form.getByText('上传到')).toHaveCount(0);
+  await form.getByRole('button', { name: '上传', exact: true }).click();
+  await expectToast(page, '请先上传照片！');
+
+  await takePicture(page, 'app-create-photo', 'ball-1.png');
+  await expect(form.locator('.picture-cell')).toHaveCount(1);
+  await form.locator('ion-toggle').click();
+  await expect(form.locator('ion-toggle')).toHaveAttribute('aria-checked', 'true');
+
+  // The second picture's upload outlasts the busy overlay; "上传" is tapped while it runs.
+  await failNext(request, '/parent/auth/file/uploadPicture', { delayMs: 7000 });
+  await takePicture(page, 'app-create-photo', 'ball-2.png');
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
+  expect((await phoneUploads(page)).map((upload) => upload.status)).toEqual([200, 0]);
+  await form.getByRole('button', { name: '上传', exact: true }).click();
+
+  await expectToast(page, '添加照片成功！');
+  await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
+  await expect(photoCount(page)).toHaveText('照片(5)');
+  const [added] = await requests(request, '/addStudentPhotos');
+  const photos = added.body as Record<string, unknown>[];
+  expect(photos.map((photo) => [photo['photoName'], photo['cover'], photo['photoDescription']])).toEqual([
+    [expect.stringMatching(/ball-1\.png$/), false, null],
+    [expect.stringMatching(/ball-2\.png$/), false, null],
+  ]);
 });

@@ -1,6 +1,7 @@
 // The album pages as a parent uses them: the album page with its more menu and batch mode, the
 // album chooser, and the simulated phone's gallery.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export const SPRING_ALBUM = 6001;
 export const SPORTS_ALBUM = 6002;
@@ -69,4 +70,20 @@ export function gallerySaves(page: Page): Promise<{ url: string; album: string }
 /** The native input inside an Ionic field of the page on screen. */
 export function formField(page: Page, element: string, name: string): Locator {
   return shown(page, element).locator(`[formcontrolname="${name}"]`).locator('input, textarea');
+}
+
+/** The parent takes a picture with the phone's camera through the upload widget of the page. */
+export async function takePicture(page: Page, element: string, drawing: string): Promise<void> {
+  const data = readFileSync(`mock-server/fixtures/img/photo/${drawing}`).toString('base64');
+  await page.evaluate(
+    ([name, bytes]) => window.phoneSimulator?.camera.queue({ pictures: [{ name, data: bytes }] }),
+    [drawing, data],
+  );
+  await shown(page, element).locator('.add-tile').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+}
+
+/** Uploads the simulated phone has started, with the server's status (0 while none answered). */
+export function phoneUploads(page: Page): Promise<{ fileName: string; status: number }[]> {
+  return page.evaluate(() => [...(window.phoneSimulator?.fileTransfer.uploads ?? [])]);
 }

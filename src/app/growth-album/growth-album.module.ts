@@ -30,7 +30,10 @@ const routes: Routes = [
     path: 'view-album',
     loadComponent: () => import('./view-album/view-album.page').then((m) => m.ViewAlbumPage),
   },
-  placeholderRoute('create-photo', t, HOME),
+  {
+    path: 'create-photo',
+    loadComponent: () => import('./create-photo/create-photo.page').then((m) => m.CreatePhotoPage),
+  },
   {
     path: 'edit-album',
     loadComponent: () => import('./album-form/edit-album.page').then((m) => m.EditAlbumPage),
@@ -39,7 +42,10 @@ const routes: Routes = [
     path: 'view-photo',
     loadComponent: () => import('./view-photo/view-photo.page').then((m) => m.ViewPhotoPage),
   },
-  placeholderRoute('create-record', t, HOME),
+  {
+    path: 'create-record',
+    loadComponent: () => import('./create-record/create-record.page').then((m) => m.CreateRecordPage),
+  },
 ];
 
 /** The growth-album area, below `/main/home/growth-album`. */

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 
@@ -35,7 +35,7 @@ export const requiredControl = <T>(value: T | null) => new FormControl<T | null>
  * The twins' common ground: the name's message, and the order of saving after the checks:
  * trim in place, send, then the toast and one step back; a failure makes "保存" send again.
  */
-export abstract class AlbumFormPage extends BaseFormPage {
+export abstract class AlbumFormPage extends BaseFormPage<AlbumControls> {
   protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   protected readonly accountService = inject(AccountService);
   protected readonly navController = inject(NavController);
@@ -45,19 +45,17 @@ export abstract class AlbumFormPage extends BaseFormPage {
   protected readonly nameMax = NAME_MAX;
   protected readonly descriptionMax = DESCRIPTION_MAX;
 
-  declare formGroup: FormGroup<AlbumControls>;
-
   constructor() {
     super(inject(NativeService));
   }
 
-  override getValidatorMap(): FieldValidator[] {
+  override getValidatorMap(): FieldValidator<'albumName'>[] {
     return [{ field: 'albumName', error: AlbumFormTexts.NAME_REQUIRED }];
   }
 
   override businessSubmit(): void {
     Utils.commonFormAllTrim(this.formGroup);
-    this.save(this.formGroup.getRawValue() as AlbumFormValues).subscribe({
+    this.save(this.formGroup.getRawValue()).subscribe({
       next: async () => {
         await this.nativeService?.showToast(this.savedText);
         await this.navController.back();

@@ -141,6 +141,23 @@ function view(fixture: ComponentFixture<PictureFormHost>) {
 }
 
 describe('UploadPictureComponent adding pictures', () => {
+  it('settles only when every upload under way has ended, one started meanwhile included', async () => {
+    const { widget, pageList, finish, fail } = await setUp();
+    await widget.settled();
+    widget.getPictureSuccess(['file:///a.jpg', 'file:///b.jpg']);
+    expect(widget.uploading()).toBe(true);
+    let settled = false;
+    const waiting = widget.settled().then(() => (settled = true));
+    await finish('file:///a.jpg', 'upload/a.jpg');
+    widget.getPictureSuccess('file:///cache/camera/c.jpg');
+    await fail('file:///b.jpg');
+    expect(settled).toBe(false);
+    await finish('file:///cache/camera/c.jpg', 'upload/c.jpg');
+    await waiting;
+    expect(widget.uploading()).toBe(false);
+    expect(pageList().map((p) => p.name)).toEqual(['upload/a.jpg', 'upload/c.jpg']);
+  });
+
   it('uploads a camera picture and appends it with its address, then emits the list', async () => {
     const list = items(1);
     const { fixture, widget, pageList, emitted, fileService, finish } = await setUp({ list });

@@ -6,6 +6,7 @@ import {
   inject,
   input,
   model,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +48,18 @@ export class UploadPictureComponent {
   protected readonly icons = { add, camera };
   protected readonly pictures = this.fileObjList;
   protected readonly canAdd = computed(() => this.allowAdd() && this.pictures().length < this.max());
+  /** The uploads under way; each ends once its picture is in the list, or failed. */
+  private readonly inFlight = signal<ReadonlySet<Promise<void>>>(new Set());
+  /** True while a picked picture is still uploading. */
+  readonly uploading = computed(() => this.inFlight().size > 0);
+
+  /**
+   * Resolves once no upload is under way, also one started while waiting, so that a form
+   * sending the list leaves out no picture the parent picked. A failed upload adds nothing.
+   */
+  async settled(): Promise<void> {
+    while (this.inFlight().size > 0) await Promise.all(this.inFlight());
+  }
 
   /** Only a phone has a camera and a library to choose from. */
   addPicture(): void {
@@ -101,6 +114,13 @@ export class UploadPictureComponent {
 
   // Items appear in the order in which their uploads finish; a failed one adds nothing.
   private upload(path: string): void {
+    let resolve = (): void => undefined;
+    const done = new Promise<void>((settle) => (resolve = settle));
+    this.inFlight.update((uploads) => new Set(uploads).add(done));
+    const end = (): void => {
+      this.inFlight.update((uploads) => new Set([...uploads].filter((upload) => upload !== done)));
+      resolve();
+    };
     this.fileService
       .uploadFile(path)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -108,9 +128,11 @@ export class UploadPictureComponent {
         next: ({ result }) => {
           const picture = { origPath: this.accountService.qiniuDomain + result, name: result };
           this.fileObjList.update((list) => [...list, picture]);
+          end();
         },
         // FileService has told the user why.
-        error: () => undefined,
+        error: () => end(),
+        complete: () => end(),
       });
   }
 }

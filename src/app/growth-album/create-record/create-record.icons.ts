@@ -1,0 +1,6 @@
+import { closeCircle, pricetagOutline } from 'ionicons/icons';
+
+export const CreateRecordIcons = {
+  TAG: pricetagOutline,
+  REMOVE: closeCircle,
+} as const;
