@@ -38,15 +38,17 @@ test('the album page counts one view per visit and loads again on every return',
   await expect(photoCount(page)).toHaveText('照片(3)');
   await expect(albumPage(page).locator('.description')).toHaveText('相册描述：植物园一日游');
 
+  await expect.poll(async () => (await requests(request, '/updateStudentAlbumViewNum')).length).toBe(1);
+
   await photoTile(page, 6102).click();
   await expect(page).toHaveURL(/\/view-photo;photoId=6102;albumId=6001;orderNum=1$/);
+  await expect(shown(page, 'app-view-photo')).toBeVisible();
+  expect((await request.delete('/__mock/requests')).ok()).toBe(true);
   await page.goBack();
   await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
-  await expect.poll(async () => (await requests(request, '/getPhotosByAlbumId')).length).toBe(2);
-  expect((await requests(request, '/getStudentAlbumById')).length).toBe(2);
-  expect(await requests(request, '/updateStudentAlbumViewNum')).toMatchObject([
-    { method: 'POST', query: { albumId: String(SPRING_ALBUM) } },
-  ]);
+  await expect.poll(async () => (await requests(request, '/getStudentAlbumById')).length).toBe(1);
+  await expect.poll(async () => (await requests(request, '/getPhotosByAlbumId')).length).toBe(1);
+  expect(await requests(request, '/updateStudentAlbumViewNum')).toEqual([]);
 });
 
 test('batch download: one success toast when all are saved; a failed save keeps the batch', async ({
