@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NativeService } from '../../core/native/native.service';
-import { AddTagsTexts, RECOMMEND_TAGS } from './add-tags.texts';
+import { AddTagsTexts } from './add-tags.texts';
 import { putTag, tagTextError } from './tag-text';
 
 /** The tag editor: a text of "#tag" parts, typed or built from the recommended chips. */
@@ -27,7 +27,7 @@ export class AddTagsModal {
   private readonly nativeService = inject(NativeService);
 
   protected readonly texts = AddTagsTexts;
-  protected readonly recommendTags = RECOMMEND_TAGS;
+  protected readonly recommendTags = AddTagsTexts.RECOMMENDED_TAGS;
   /** Empty at every opening, whatever tags the page holds. */
   readonly tags = signal('');
 
