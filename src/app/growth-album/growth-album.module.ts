@@ -10,7 +10,10 @@ const t = GrowthAlbumTexts.TITLE;
 
 // The growth space and its pages, in this order; a page not built yet is a titled placeholder.
 const routes: Routes = [
-  placeholderRoute('', t, HOME),
+  {
+    path: '',
+    loadComponent: () => import('./growth-space/growth-album.page').then((m) => m.GrowthAlbumPage),
+  },
   ...['growth-record', 'student-album', 'all-photo'].map((path) => placeholderRoute(path, t, HOME)),
   {
     path: 'photo-scheme-detail',

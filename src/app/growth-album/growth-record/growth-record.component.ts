@@ -1,0 +1,185 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { SearchbarInputEventDetail } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { AccountService } from '../../core/account/account.service';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import { createPhotoScheme } from '../../core/models/photo-scheme';
+import type { PhotoScheme } from '../../core/models/photo-scheme';
+import { NativeService } from '../../core/native/native.service';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
+import { WechatService } from '../../core/wechat/wechat.service';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { GrowthAlbumPaths } from '../growth-album.paths';
+import type { GrowthRecordsQuery } from '../growth-space/growth-records-query';
+import { dateFormat, dateToWeek } from '../shared/album-dates';
+import { matrixParams } from '../shared/matrix-params';
+import { WeekDayPipe } from '../shared/week-day.pipe';
+import { GrowthRecordIcons } from './growth-record.icons';
+import { GrowthRecordTexts } from './growth-record.texts';
+import { pictureBlock, shownTags } from './picture-block';
+
+/**
+ * The growth space's first segment: the records as a timeline, searched by description, each
+ * with its pictures, tags, like and share; the parent's own records can be deleted.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the growth space's tab elements keep their own names
+  selector: 'growth-record',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSearchbar, IonIcon, IonBadge, ImageUrlPipe, WeekDayPipe, EmptyComponent],
+  templateUrl: './growth-record.component.html',
+  styleUrl: './growth-record.component.scss',
+})
+export class GrowthRecordComponent implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly wechatService = inject(WechatService);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  /** The current child's id; none until the growth space knows the child. */
+  readonly studentId = input<number | undefined>(undefined);
+  /** The growth space's records query, which this timeline shows and searches. */
+  readonly growthRecordPagination = input.required<GrowthRecordsQuery>();
+
+  protected readonly texts = GrowthRecordTexts;
+  protected readonly icons = GrowthRecordIcons;
+
+  readonly searchValue = signal('');
+  /** Read once: the timeline's own records are those this account posted. */
+  readonly accountId = this.accountService.parent?.accountId;
+
+  /** Fixed for the timeline's life. */
+  protected readonly wxInstalled = signal(false);
+  /** Records whose like request is in flight; taps on them wait. */
+  private readonly praising = new Set<number>();
+
+  ngOnInit(): void {
+    this.wxInstalled.set(this.accountService.wxInstalled);
+    // Switched back to this segment: a new, empty search bar, so the whole list from page 1.
+    // Before the child is known the page's appearance load fills the list.
+    if (this.studentId() !== undefined) {
+      this.growthRecordPagination().setSearch('');
+      void this.growthRecordPagination().reload();
+    }
+  }
+
+  /** One timeline entry per row, with what it shows worked out. */
+  protected readonly entries = computed(() =>
+    this.growthRecordPagination()
+      .rows()
+      .map((scheme) => ({
+        scheme,
+        day: dateFormat(scheme.createTime),
+        weekDay: dateToWeek(scheme.createTime),
+        own: this.accountId !== undefined && scheme.personAccount?.accountId === this.accountId,
+        block: pictureBlock(scheme),
+        tags: shownTags(scheme.tags),
+      })),
+  );
+
+  /** The search bar's text, 500 ms after the last change. */
+  protected searchInput(event: CustomEvent<SearchbarInputEventDetail>): void {
+    this.searchValue.set(event.detail.value ?? '');
+    void this.search();
+  }
+
+  async search(): Promise<void> {
+    const query = this.growthRecordPagination();
+    query.setSearch(this.searchValue());
+    await query.reload();
+  }
+
+  async praise(scheme: PhotoScheme): Promise<void> {
+    const { schemeId } = scheme;
+    const accountId = this.accountId;
+    if (schemeId === undefined || accountId === undefined || this.praising.has(schemeId)) return;
+    const liked = !!scheme.praise;
+    this.praising.add(schemeId);
+    try {
+      await firstValueFrom(
+        liked
+          ? this.growthAlbumProvider.removePhotoSchemePraiseBySchemeIdAndAccountId(schemeId, accountId)
+          : this.growthAlbumProvider.addPhotoSchemePraise({
+              personAccount: { accountId },
+              photoScheme: createPhotoScheme({ schemeId }),
+            }),
+      );
+      this.growthRecordPagination().updateRow(schemeId, (row) => ({
+        ...row,
+        praise: !liked,
+        photoPraiseNum: (Number(row.photoPraiseNum) || 0) + (liked ? -1 : 1),
+      }));
+    } catch {
+      // The interceptor has shown the failure; the like stays as it was.
+    } finally {
+      this.praising.delete(schemeId);
+    }
+  }
+
+  async sharePhoto(scheme: PhotoScheme): Promise<void> {
+    const { schemeId } = scheme;
+    if (schemeId === undefined) return;
+    const scene = await chooseShareScene(this.popoverCtrl);
+    if (scene === undefined) return;
+    const child = await firstValueFrom(this.studentProvider.defaultZoneStudent()).catch(() => undefined);
+    if (!child || typeof child !== 'object') return;
+    // A record without previews goes without a thumbnail; the key becomes an address by the image rule.
+    const thumb = scheme.previewPictures?.[0] ?? '';
+    this.wechatService.shareStudentGrowthAlbum(
+      scene,
+      child.student?.studentName ?? '',
+      this.accountService.parent?.accountName ?? '',
+      thumb,
+      schemeId,
+    );
+  }
+
+  async operateScheme(scheme: PhotoScheme): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        {
+          text: GrowthRecordTexts.DELETE,
+          role: 'destructive',
+          handler: () => void this.deleteScheme(scheme),
+        },
+        { text: GrowthRecordTexts.CANCEL, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  deleteScheme(scheme: PhotoScheme): void {
+    const { schemeId } = scheme;
+    if (schemeId === undefined) return;
+    void this.nativeService.alertConfirm(GrowthRecordTexts.CONFIRM_DELETE).then(async () => {
+      try {
+        await firstValueFrom(this.growthAlbumProvider.removePhotoSchemeById(schemeId));
+      } catch {
+        void this.nativeService.showToast(GrowthRecordTexts.DELETE_FAILED);
+        return;
+      }
+      void this.nativeService.showToast(GrowthRecordTexts.DELETED);
+      await this.growthRecordPagination().reload();
+    });
+  }
+
+  enterSchemeDetail(scheme: PhotoScheme): void {
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.PHOTO_SCHEME_DETAIL,
+      matrixParams({ schemeId: scheme.schemeId }),
+    ]);
+  }
+}

@@ -1,0 +1,262 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  SegmentCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AccountService } from '../../core/account/account.service';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { PhotoScheme } from '../../core/models/photo-scheme';
+import type { StudentAlbum } from '../../core/models/student-album';
+import type { StudentPhoto } from '../../core/models/student-photo';
+import type { ZoneStudent } from '../../core/models/zone-student';
+import { NativeService } from '../../core/native/native.service';
+import { PaginatedPage } from '../../core/paging/paginated-page';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { FeedControls } from '../../home/records/feed-controls';
+import { AllPhotoComponent } from '../all-photo/all-photo.component';
+import { GrowthAlbumPaths } from '../growth-album.paths';
+import { GrowthRecordComponent } from '../growth-record/growth-record.component';
+import { matrixParams } from '../shared/matrix-params';
+import { StudentAlbumComponent } from '../student-album/student-album.component';
+import { CoverPicker } from './cover-picker';
+import { GrowthRecordsQuery } from './growth-records-query';
+import { GrowthSpaceIcons } from './growth-space.icons';
+import { GrowthSpaceTexts } from './growth-space.texts';
+import { chooseUpload } from './upload-photo.popover';
+
+export type GrowthItem = 'growth-record' | 'growth-album' | 'growth-photo';
+const GROWTH_ITEMS: readonly GrowthItem[] = ['growth-record', 'growth-album', 'growth-photo'];
+
+export const NO_COVER = '/assets/imgs/no-cover.jpg';
+export const PAGE_PHOTO_SCHEME = '/parent/auth/studentAlbum/pagePhotoScheme';
+
+function textParam(value: unknown): string | undefined {
+  return value === null || value === undefined || value === '' ? undefined : String(value);
+}
+
+/**
+ * The current child's growth space: the cover and its change, the counts, the three segments
+ * (records, albums, all photos) and the add menu. It owns the records query that the timeline
+ * shows and searches.
+ */
+@Component({
+  selector: 'app-growth-album',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ImageUrlPipe,
+    GrowthRecordComponent,
+    StudentAlbumComponent,
+    AllPhotoComponent,
+  ],
+  templateUrl: './growth-album.page.html',
+  styleUrl: './growth-album.page.scss',
+})
+export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnInit, ViewWillEnter {
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly accountService = inject(AccountService);
+  private readonly nativeService = inject(NativeService);
+  private readonly navController = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly coverPicker = inject(CoverPicker);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = GrowthSpaceTexts;
+  protected readonly icons = GrowthSpaceIcons;
+  protected readonly controls = FeedControls;
+  protected readonly noCover = NO_COVER;
+
+  /**
+   * The address's `studentId`, read once and kept as text (a navigation made with a number
+   * hands the number through until the address is parsed again).
+   */
+  private readonly queryStudentId = textParam(inject(ActivatedRoute).snapshot.queryParamMap.get('studentId'));
+
+  readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
+  readonly growthItem = signal<GrowthItem>('growth-record');
+  readonly studentAlbums = signal<readonly StudentAlbum[]>([]);
+  readonly studentPhotos = signal<readonly StudentPhoto[]>([]);
+  readonly totalAlbumNum = signal<number | undefined>(undefined);
+  readonly totalPhotoNum = signal<number | undefined>(undefined);
+  /** A cover change runs from the picker to the reload; a second tap waits for its end. */
+  readonly changingCover = signal(false);
+
+  /** The page's own student id: the address's, else the current child's once known. */
+  readonly studentId = computed(() => this.queryStudentId ?? this.zoneStudent()?.studentId);
+  /** What the tabs get: the current child's id, none until it is known. */
+  protected readonly childId = computed(() => this.zoneStudent()?.studentId);
+  readonly records = new GrowthRecordsQuery(this.pagination);
+
+  constructor() {
+    super(environment.apiUrl + PAGE_PHOTO_SCHEME);
+  }
+
+  /** Once: the current child, so the query knows whom it lists; nothing is loaded here. */
+  ngOnInit(): void {
+    this.currentChild().then((child) => {
+      if (child) this.putQueryData();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.appear();
+  }
+
+  /** The current child again, then the selected segment's list and the counts. */
+  async appear(): Promise<void> {
+    const child = await this.currentChild();
+    if (!child) return;
+    const studentId = this.studentId();
+    if (studentId === undefined) return;
+    switch (this.growthItem()) {
+      case 'growth-record':
+        this.putQueryData();
+        void this.records.reload();
+        break;
+      case 'growth-album':
+        this.growthAlbumProvider
+          .getStudentAlbumsBeanByStudentId(studentId)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (bean) => this.studentAlbums.set(bean?.studentAlbums ?? []),
+            error: () => undefined,
+          });
+        break;
+      case 'growth-photo':
+        this.growthAlbumProvider
+          .getStudentPhotosByStudentId(studentId)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({ next: (photos) => this.studentPhotos.set(photos ?? []), error: () => undefined });
+        break;
+    }
+    this.growthAlbumProvider
+      .getStudentAlbumNumsAndPhotoNumsByStudentId(studentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (totals) => {
+          this.totalAlbumNum.set(totals?.totalAlbumNum);
+          this.totalPhotoNum.set(totals?.totalPhotoNum);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The new segment's tab loads its own list; the page loads nothing. */
+  protected selectSegment(event: SegmentCustomEvent): void {
+    const item = GROWTH_ITEMS.find((value) => value === event.detail.value);
+    if (item) this.growthItem.set(item);
+  }
+
+  async updateZoneImg(): Promise<void> {
+    const studentId = this.studentId();
+    if (this.changingCover() || studentId === undefined) return;
+    this.changingCover.set(true);
+    try {
+      const key = await this.coverPicker.pickAndUpload();
+      if (!key) return;
+      await firstValueFrom(this.studentProvider.updateAlbumPicture(studentId, key));
+      await this.nativeService.showToast(GrowthSpaceTexts.COVER_CHANGED);
+      await this.appear();
+    } catch {
+      // The interceptor has shown why the cover could not be set; the former cover stays.
+    } finally {
+      this.changingCover.set(false);
+    }
+  }
+
+  async operatePopover(): Promise<void> {
+    const choice = await chooseUpload(this.popoverCtrl);
+    if (choice === 'growth-record') this.createRecord();
+    else if (choice === 'photo') {
+      // Only a known count of none stops the upload.
+      if (this.totalAlbumNum() === 0) void this.nativeService.showToast(GrowthSpaceTexts.NO_ALBUM);
+      else this.createPhoto();
+    }
+  }
+
+  createRecord(): void {
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.CREATE_RECORD,
+      matrixParams({ studentId: this.studentId() }),
+    ]);
+  }
+
+  createPhoto(): void {
+    void this.navController.navigateForward([
+      GrowthAlbumPaths.CREATE_PHOTO,
+      matrixParams({ studentId: this.studentId() }),
+    ]);
+  }
+
+  goBack(): void {
+    this.navController.back();
+  }
+
+  /** Pull-to-refresh: page 1 of the records with the search in force. */
+  override async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    await this.records.reload();
+    void event.target.complete();
+  }
+
+  /** Scrolled to the end: the next page of the records, unless the last one is in. */
+  override async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.records.nextPage();
+    void event.target.complete();
+  }
+
+  /** Asks for the current child; undefined when the call failed. */
+  private async currentChild(): Promise<ZoneStudent | undefined> {
+    try {
+      const child = await firstValueFrom(this.studentProvider.defaultZoneStudent());
+      if (!child || typeof child !== 'object') return undefined;
+      this.zoneStudent.set(child);
+      return child;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private putQueryData(): void {
+    this.records.setChild(this.studentId(), this.accountService.parent?.accountId);
+  }
+}
