@@ -492,10 +492,12 @@ export const growthAlbumArea: MockArea = {
         if (target.studentId !== photo.studentId) throw badRequest('请求参数不合法: studentAlbum');
         return { photo, target };
       });
+      const sources = new Set(moves.map(({ photo }) => photo.albumId));
       for (const { photo, target } of moves) {
         photo.albumId = target.albumId;
         photo.cover = false;
       }
+      dropLostCovers(store, sources);
       return { result: '转移成功' };
     });
 
@@ -546,7 +548,11 @@ function removePhotos(store: MockStore, doomed: (photo: Photo) => boolean): void
       .filter((schemeId) => schemeId !== null && !store.data.photos.some((p) => p.schemeId === schemeId)),
   );
   store.data.photoSchemes = store.data.photoSchemes.filter((s) => !emptied.has(s.schemeId));
-  const albumIds = new Set(gone.map((p) => p.albumId));
+  dropLostCovers(store, new Set(gone.map((p) => p.albumId)));
+}
+
+/** An album whose cover photo has left it (deleted or moved away) has no cover any more. */
+function dropLostCovers(store: MockStore, albumIds: ReadonlySet<number | null>): void {
   for (const album of store.data.albums) {
     const coverLeft = store.data.photos.some(
       (p) => p.albumId === album.albumId && p.photoName === album.coverPhoto,

@@ -1,0 +1,134 @@
+// The mock server's album endpoints behind the album page, the upload page and the album forms:
+// what a view, an upload, a move, a delete and a save change in the albums the app reads next.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
+import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+
+const ALBUM = '/app/rest/parent/auth/studentAlbum';
+const DEMO_PARENT = 1001;
+const XIAOMING = 3001;
+const SPRING = 6001;
+const SPORTS = 6002;
+const OTHER_FAMILY_ALBUM = 6004;
+
+let mock: TestServer;
+let request: ApiClient;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
+  expect((await request.post('/__mock/reset')).ok()).toBe(true);
+  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
+    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
+  });
+  headers = { Authorization: `Bearer ${reply.headers()['authorization']}` };
+});
+
+async function album(albumId: number) {
+  return (await request.get(`${ALBUM}/getStudentAlbumById?albumId=${albumId}`, { headers })).json();
+}
+
+async function photoIds(albumId: number): Promise<number[]> {
+  const photos = await (
+    await request.get(`${ALBUM}/getPhotosByAlbumId?albumId=${albumId}`, { headers })
+  ).json();
+  return photos.map((photo: { photoId: number }) => photo.photoId);
+}
+
+const move = (photoIds: number[], albumId: number) =>
+  request.post(`${ALBUM}/transferStudentPhoto`, {
+    headers,
+    data: photoIds.map((photoId) => ({ checked: false, photoId, studentAlbum: { albumId } })),
+  });
+
+describe('the album endpoints', () => {
+  it('counts each view', async () => {
+    const before = (await album(SPRING)).viewNum;
+    await request.post(`${ALBUM}/updateStudentAlbumViewNum?albumId=${SPRING}`, { headers });
+    expect((await album(SPRING)).viewNum).toBe(before + 1);
+  });
+
+  it('moves photos: counts follow, and the source loses a cover that left it', async () => {
+    const cover = (await album(SPRING)).coverPhoto;
+    const [first, second] = await photoIds(SPRING);
+    expect((await move([first, second], SPORTS)).status()).toBe(200);
+    expect(await photoIds(SPORTS)).toEqual(expect.arrayContaining([first, second]));
+    const source = await album(SPRING);
+    expect(source.photoTotalNum).toBe((await photoIds(SPRING)).length);
+    expect(cover).toBeTruthy();
+    expect(source.coverPhoto).toBeUndefined();
+  });
+
+  it.each([
+    ['into the other family’s album', OTHER_FAMILY_ALBUM, 403],
+    ['into an album that does not exist', 999999, 404],
+  ])('refuses a move %s and moves nothing', async (_case, target, status) => {
+    const ids = await photoIds(SPRING);
+    expect((await move(ids.slice(0, 1), target)).status()).toBe(status);
+    expect(await photoIds(SPRING)).toEqual(ids);
+  });
+
+  it('adds uploaded photos, one of them as the cover, and creates an album with a null description', async () => {
+    const [{ photoName }] = await (
+      await request.get(`${ALBUM}/getPhotosByAlbumId?albumId=${SPORTS}`, { headers })
+    ).json();
+    const added = await request.post(`${ALBUM}/addStudentPhotos`, {
+      headers,
+      data: [
+        {
+          checked: false,
+          photoDescription: null,
+          cover: true,
+          orderIndex: 0,
+          enabled: true,
+          personAccount: { accountId: DEMO_PARENT },
+          zoneStudent: { checked: false, studentId: XIAOMING },
+          studentAlbum: { albumId: SPRING },
+          photoName,
+        },
+      ],
+    });
+    expect(added.status()).toBe(200);
+    expect((await album(SPRING)).coverPhoto).toBe(photoName);
+
+    const created = await request.post(`${ALBUM}/addStudentAlbum`, {
+      headers,
+      data: {
+        albumName: '秋游',
+        albumDescription: null,
+        orderIndex: 0,
+        top: false,
+        enabled: true,
+        personAccount: { accountId: DEMO_PARENT },
+        zoneStudent: { checked: false, studentId: XIAOMING },
+      },
+    });
+    expect(created.status()).toBe(200);
+    const albums = await (
+      await request.get(`${ALBUM}/getStudentAlbumsByStudentId?studentId=${XIAOMING}`, { headers })
+    ).json();
+    expect(albums.find((a: { albumName: string }) => a.albumName === '秋游')).toMatchObject({
+      photoTotalNum: 0,
+      albumDescription: '',
+    });
+  });
+
+  it('deletes an album with its photos', async () => {
+    const ids = await photoIds(SPRING);
+    expect(
+      (await request.delete(`${ALBUM}/removeStudentAlbumById?albumId=${SPRING}`, { headers })).status(),
+    ).toBe(200);
+    expect((await request.get(`${ALBUM}/getStudentAlbumById?albumId=${SPRING}`, { headers })).status()).toBe(
+      404,
+    );
+    const all = await (
+      await request.get(`${ALBUM}/getStudentPhotosByStudentId?studentId=${XIAOMING}`, { headers })
+    ).json();
+    expect(all.filter((p: { photoId: number }) => ids.includes(p.photoId))).toEqual([]);
+  });
+});
