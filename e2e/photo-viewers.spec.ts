@@ -213,6 +213,8 @@ test('the comment panel: its count, an empty send refused, one comment for a dou
     await panel.getByRole('button', { name: '收起评论' }).click();
     await expect(panel).toHaveCount(0);
     await expect(commentCount(page)).toHaveText('1');
+    // The reload keeps the slider on its photo.
+    await expectTitle(page, '张老师上传(2/9)');
   });
 });
 

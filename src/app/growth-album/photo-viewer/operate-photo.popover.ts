@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
 
 import { AccountService } from '../../core/account/account.service';
 import { AppConstants } from '../../core/config/app-constants';
@@ -26,7 +27,16 @@ export class OperatePhotoPopover {
   /** Read once: the panel does not change while it is open. */
   protected readonly wxInstalled = inject(AccountService).wxInstalled;
   protected readonly texts = PhotoViewerTexts;
-  protected readonly icons = PhotoViewerIcons;
+
+  constructor() {
+    // ion-icon picks its iOS or Android form by name, so the forms are registered by name.
+    addIcons({
+      'ios-download-icon': PhotoViewerIcons.downloadIos,
+      'md-download-icon': PhotoViewerIcons.downloadMd,
+      'ios-delete-icon': PhotoViewerIcons.deleteIos,
+      'md-delete-icon': PhotoViewerIcons.deleteMd,
+    });
+  }
 
   weixinFriends(): void {
     this.close(AppConstants.SHARE_SCENE_FRIENDS);
