@@ -16,12 +16,12 @@ export async function tapPush(page: Page, extras: Record<string, unknown>): Prom
  * Opens an address inside the running app, as a link would: the router takes a history entry
  * (a direct page load would sign in again and land on the home page).
  */
-export async function openInApp(page: Page, address: string): Promise<void> {
+export async function openInApp(page: Page, address: string, landsOn?: RegExp): Promise<void> {
   await page.evaluate((url) => {
     history.pushState({}, '', url);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  await expect(page).toHaveURL(landsOn ?? new RegExp(`${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
 /** The page Ionic shows now (the others of the stack stay in the DOM, hidden). */

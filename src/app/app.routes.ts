@@ -1,5 +1,7 @@
 import type { Routes } from '@angular/router';
 
+import { signedInGuard } from './core/account/signed-in.guard';
+
 // The start-up decision makes the first navigation (provideRouter without initial navigation),
 // so no page shows before it: a reload goes from nothing straight to the chosen page.
 export const routes: Routes = [
@@ -14,6 +16,7 @@ export const routes: Routes = [
   },
   {
     path: 'main',
+    canMatch: [signedInGuard],
     loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
     children: [
       { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
