@@ -115,6 +115,32 @@ describe('NativeService.showToast', () => {
   });
 });
 
+describe('NativeService.showToast: one toast per text on screen', () => {
+  const shownMessages = async () =>
+    [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
+  beforeEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
+
+  it('a text asked for three times at once shows once; another text shows beside it', async () => {
+    const { nativeService } = setUp();
+    await Promise.all([
+      nativeService.showToast('请退出后重新登录'),
+      nativeService.showToast('请退出后重新登录'),
+      nativeService.showToast('服务器出错，请稍后再试'),
+      nativeService.showToast('请退出后重新登录'),
+    ]);
+    expect(await shownMessages()).toEqual(['请退出后重新登录', '服务器出错，请稍后再试']);
+  });
+
+  it('the same text shows again once its toast is gone', async () => {
+    const { nativeService } = setUp();
+    await nativeService.showToast('签退成功！');
+    await TestBed.inject(ToastController).dismiss();
+    await vi.waitFor(async () => expect(await shownMessages()).toEqual([]));
+    await nativeService.showToast('签退成功！');
+    expect(await shownMessages()).toEqual(['签退成功！']);
+  });
+});
+
 describe('NativeService busy overlay', () => {
   it('shows an overlay without text that closes itself after 5000 ms', async () => {
     const { nativeService } = setUp();

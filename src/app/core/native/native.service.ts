@@ -25,17 +25,36 @@ export class NativeService {
   private readonly network = inject(NetworkAdapter);
   private readonly appInfo = inject(AppInfoAdapter);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
+  /** The toast of each text on screen (or being created), until it is dismissed or removed. */
+  private readonly toastsShown = new Map<string, HTMLIonToastElement | 'creating'>();
   /** Busy overlays that `showLoading` started and that have not finished appearing, newest last. */
   private readonly appearing: Promise<HTMLIonLoadingElement>[] = [];
 
+  /**
+   * A text already on screen is not shown twice: one failure often reaches several calls at once
+   * (a burst of 401 answers), and one toast says it.
+   */
   async showToast(message = '操作完成', duration = 2000): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: message || '操作完成',
-      duration,
-      position: 'middle',
-      cssClass: 'global-toast-container',
-    });
-    await toast.present();
+    const text = message || '操作完成';
+    const shown = this.toastsShown.get(text);
+    if (shown && (shown === 'creating' || shown.isConnected)) return;
+    this.toastsShown.set(text, 'creating');
+    try {
+      const toast = await this.toastCtrl.create({
+        message: text,
+        duration,
+        position: 'middle',
+        cssClass: 'global-toast-container',
+      });
+      this.toastsShown.set(text, toast);
+      void toast.onDidDismiss().then(() => {
+        if (this.toastsShown.get(text) === toast) this.toastsShown.delete(text);
+      });
+      await toast.present();
+    } catch (error) {
+      this.toastsShown.delete(text);
+      throw error;
+    }
   }
 
   /** Answers once the overlay is created, without waiting for it to appear; it closes itself after `duration`. */
