@@ -2,7 +2,17 @@
 // bar, the hardware back button and the routing of tapped push notifications.
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_MOBILE, clearToasts, expectToast, field, openLogin, requests, signIn } from './helpers/signin';
+import {
+  DEMO_MOBILE,
+  clearToasts,
+  expectToast,
+  field,
+  openLogin,
+  requests,
+  signIn,
+  toastMessages,
+} from './helpers/signin';
+import { openInApp } from './helpers/attendance';
 import { startPhone } from './phone';
 
 const STORE_KEYS = ['LOGIN_INFO', 'Authorization', 'token'].map((key) => `capacitor-storage_${key}`);
@@ -73,6 +83,43 @@ test('a start with the stored sign-in goes straight to the main page; logout end
     await expect(page).toHaveURL(/\/login$/);
     await expect(field(page, '请输入手机号')).toBeVisible();
   });
+});
+
+test('after logout nothing leads back in: back and links below /main land on the login page, silently', async ({
+  page,
+  request,
+}) => {
+  await startPhone(page, {});
+  await signIn(page);
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await request.delete('/__mock/requests');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, '请输入手机号')).toBeVisible();
+  await openInApp(page, '/main/home/notices;noticeId=6101', /\/login$/);
+  await expect(field(page, '请输入手机号')).toBeVisible();
+  await expect(page.locator('#appTabs')).toHaveCount(0);
+  expect(await requests(request)).toEqual([]);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await test.step('signing in again works as before', async () => {
+    await signIn(page);
+    await expect(page.locator('#appTabs')).toBeVisible();
+  });
+});
+
+test('a burst of three 401 answers shows its message once', async ({ page, request }) => {
+  for (let i = 0; i < 3; i++) {
+    await request.post('/__mock/fail-next', { data: { path: '/parent/auth/student', status: 401 } });
+  }
+  await startPhone(page, {});
+  await signIn(page);
+  await expect.poll(async () => (await requests(request)).filter((r) => r.status === 401).length).toBe(3);
+  await expectToast(page, '请退出后重新登录');
+  expect((await toastMessages(page)).filter((text) => text === '请退出后重新登录')).toHaveLength(1);
 });
 
 test('a stored sign-in that the server refuses: its message, then the login page', async ({
