@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { NativeService } from '../native/native.service';
+import { answerNotRead } from './answer-not-read';
 import { AppHttpInterceptor, appHttpInterceptor } from './app-http.interceptor';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
@@ -178,11 +179,13 @@ describe('AppHttpInterceptor', () => {
       expect(failures.map((failure) => failure.status)).toEqual([0]);
     });
 
-    it('shows the message as a toast, as plain text', () => {
+    it('shows the message as a toast, and never markup', () => {
       const { http, controller } = setUp();
       http.get(`${API}/a`).subscribe({ error: () => undefined });
       controller.expectOne(`${API}/a`).flush('<b>维护</b>', { status: 500, statusText: 'Error' });
-      expect(showToast).toHaveBeenCalledExactlyOnceWith('<b>维护</b>');
+      http.get(`${API}/b`).subscribe({ error: () => undefined });
+      controller.expectOne(`${API}/b`).flush('维护中', { status: 500, statusText: 'Error' });
+      expect(showToast.mock.calls).toEqual([['服务器出错，请稍后再试'], ['维护中']]);
     });
 
     it('leaves the sign-in token alone on a 401', () => {
@@ -191,6 +194,51 @@ describe('AppHttpInterceptor', () => {
       http.get(`${API}/a`).subscribe({ error: () => undefined });
       controller.expectOne(`${API}/a`).flush(null, { status: 401, statusText: 'Unauthorized' });
       expect(holder.token).toBe('T1');
+    });
+  });
+
+  describe('a 2xx answer whose body cannot be read', () => {
+    // How HttpClient reports a 2xx body that is not JSON: a failure that keeps the 2xx status.
+    const unreadable = (status: number) => ({
+      error: new ProgressEvent('error'),
+      options: { status, statusText: 'OK' },
+    });
+
+    it.each([200, 201, 204])('a call that does not read its answer succeeds on a %s', (status) => {
+      const { http, controller, showMessage } = setUp();
+      const outcomes: string[] = [];
+      http
+        .post(`${API}/reply`, '{}', { context: answerNotRead() })
+        .subscribe({ next: () => outcomes.push('done'), error: () => outcomes.push('failed') });
+      const { error, options } = unreadable(status);
+      controller.expectOne(`${API}/reply`).error(error, options);
+      expect(outcomes).toEqual(['done']);
+      expect(showMessage).not.toHaveBeenCalled();
+    });
+
+    it('such a call still fails on an error status, with its message', () => {
+      const { http, controller, showMessage } = setUp();
+      const outcomes: string[] = [];
+      http
+        .post(`${API}/reply`, '{}', { context: answerNotRead() })
+        .subscribe({ next: () => outcomes.push('done'), error: () => outcomes.push('failed') });
+      controller
+        .expectOne(`${API}/reply`)
+        .flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
+      expect(outcomes).toEqual(['failed']);
+      expect(showMessage.mock.calls).toEqual([['error', '服务器出错，请稍后再试', 502]]);
+    });
+
+    it('a load fails with the server-error message', () => {
+      const { http, controller, showMessage } = setUp();
+      const outcomes: string[] = [];
+      http
+        .get(`${API}/list`)
+        .subscribe({ next: () => outcomes.push('done'), error: () => outcomes.push('failed') });
+      const { error, options } = unreadable(200);
+      controller.expectOne(`${API}/list`).error(error, options);
+      expect(outcomes).toEqual(['failed']);
+      expect(showMessage.mock.calls).toEqual([['error', '服务器出错，请稍后再试', 200]]);
     });
   });
 

@@ -1,9 +1,10 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { Observable, tap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, of, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../config/app-constants';
+import { ANSWER_NOT_READ } from './answer-not-read';
 import { MessageLevel, describeFailure } from './http-failure';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
@@ -26,6 +27,9 @@ export abstract class AuthInterceptor {
         each: AppConstants.REQUEST_TIMEOUT_MS,
         with: () => throwError(() => timeoutFailure(request)),
       }),
+      catchError((failure: unknown) =>
+        isUnreadAnswer(request, failure) ? of(acceptedAnswer(failure)) : throwError(() => failure),
+      ),
       tap({
         next: (event) => {
           // Only our own server may hand out the token that we then send to it.
@@ -56,6 +60,26 @@ export abstract class AuthInterceptor {
     const described = describeFailure(failure);
     if (described) this.showMessage(described.level, described.message, failure.status);
   }
+}
+
+/** A 2xx answer whose body could not be read, to a call that does not read it. */
+function isUnreadAnswer(request: HttpRequest<unknown>, failure: unknown): failure is HttpErrorResponse {
+  return (
+    request.context.get(ANSWER_NOT_READ) &&
+    failure instanceof HttpErrorResponse &&
+    failure.status >= 200 &&
+    failure.status < 300
+  );
+}
+
+function acceptedAnswer(failure: HttpErrorResponse): HttpResponse<null> {
+  return new HttpResponse({
+    body: null,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
 }
 
 /** What a call that got no answer in time fails with: the same as no server answering. */

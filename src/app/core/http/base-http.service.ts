@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { answerNotRead } from './answer-not-read';
 
 type QueryScalar = string | number | boolean;
 
@@ -33,6 +34,24 @@ export class BaseHttpService {
   }
 
   /** The body is left to the HTTP client (a record becomes JSON, null sends no body). */
+  /** `post` for a call whose answer is not read: any 2xx answer succeeds (with its body, or null). */
+  postAction(path: string, body?: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + path, toJsonText(body), {
+      headers: jsonHeaders(),
+      context: answerNotRead(),
+    });
+  }
+
+  /** `get` for a call whose answer is not read. */
+  getAction(path: string, params?: QueryParams): Observable<unknown> {
+    return this.http.get(this.apiUrl + path, { params: toHttpParams(params), context: answerNotRead() });
+  }
+
+  /** `delete` for a call whose answer is not read. */
+  deleteAction(path: string, params?: QueryParams): Observable<unknown> {
+    return this.http.delete(this.apiUrl + path, { params: toHttpParams(params), context: answerNotRead() });
+  }
+
   postBodyAndParams<T>(path: string, body: unknown = null, params?: QueryParams): Observable<T> {
     return this.http.post<T>(this.apiUrl + path, body, {
       headers: jsonHeaders(),

@@ -14,11 +14,11 @@ export type ServiceQueryType = 'MORNING' | 'AFTERNOON';
 export class AttendanceProvider extends BaseHttpService {
   /** Marks all the current child's attendance records seen; the body is the JSON text null. */
   updateAllStudentAttendViewStatus(): Observable<unknown> {
-    return this.post(`${ATTENDANCE}/updateAllStudentAttendViewStatus`);
+    return this.postAction(`${ATTENDANCE}/updateAllStudentAttendViewStatus`);
   }
 
   studentSignOff(serviceQueryType: ServiceQueryType): Observable<unknown> {
-    return this.get(`${ATTENDANCE}/studentSignOff`, { serviceQueryType });
+    return this.getAction(`${ATTENDANCE}/studentSignOff`, { serviceQueryType });
   }
 
   /** Today's record: `morningSignOn` / `afternoonSignOn` are absent until the child arrives. */

@@ -49,19 +49,25 @@ export class GrowthAlbumProvider extends BaseHttpService {
   }
 
   addPhotoSchemePraise(praise: PhotoSchemePraise): Observable<unknown> {
-    return this.post(`${ALBUM}/addPhotoSchemePraise`, praise);
+    return this.postAction(`${ALBUM}/addPhotoSchemePraise`, praise);
   }
 
   removePhotoSchemePraiseBySchemeIdAndAccountId(schemeId: number, accountId: number): Observable<unknown> {
-    return this.delete(`${ALBUM}/removePhotoSchemePraiseBySchemeIdAndAccountId`, { schemeId, accountId });
+    return this.deleteAction(`${ALBUM}/removePhotoSchemePraiseBySchemeIdAndAccountId`, {
+      schemeId,
+      accountId,
+    });
   }
 
   addStudentPhotoPraise(praise: StudentPhotoPraise): Observable<unknown> {
-    return this.post(`${ALBUM}/addStudentPhotoPraise`, praise);
+    return this.postAction(`${ALBUM}/addStudentPhotoPraise`, praise);
   }
 
   removeStudentPhotoPraiseByPhotoIdAndAccountId(photoId: number, accountId: number): Observable<unknown> {
-    return this.delete(`${ALBUM}/removeStudentPhotoPraiseByPhotoIdAndAccountId`, { photoId, accountId });
+    return this.deleteAction(`${ALBUM}/removeStudentPhotoPraiseByPhotoIdAndAccountId`, {
+      photoId,
+      accountId,
+    });
   }
 
   addStudentPhotoReview(review: StudentPhotoReview): Observable<unknown> {

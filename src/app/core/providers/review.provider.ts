@@ -18,6 +18,6 @@ export class ReviewProvider extends BaseHttpService {
   }
 
   addReviewReply(reply: ReviewReply): Observable<unknown> {
-    return this.post(`${REVIEW}/addReviewReply`, reply);
+    return this.postAction(`${REVIEW}/addReviewReply`, reply);
   }
 }

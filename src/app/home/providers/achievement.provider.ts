@@ -10,10 +10,10 @@ import { HomePaths } from './home-paths';
 export class AchievementProvider extends BaseHttpService {
   /** Marks the current child's achievement records seen. */
   updateAchievementViewStatus(): Observable<unknown> {
-    return this.post(HomePaths.updateAchievementViewStatus);
+    return this.postAction(HomePaths.updateAchievementViewStatus);
   }
 
   addAchievementRecordReply(reply: AchievementRecordReply): Observable<unknown> {
-    return this.post(HomePaths.addAchievementRecordReply, reply);
+    return this.postAction(HomePaths.addAchievementRecordReply, reply);
   }
 }

@@ -10,15 +10,15 @@ import { HomePaths } from './home-paths';
 export class NoticeProvider extends BaseHttpService {
   /** Marks the current child's campus notices seen. */
   updateAllZoneNoticeViewStatus(): Observable<unknown> {
-    return this.post(HomePaths.updateAllZoneNoticeViewStatus);
+    return this.postAction(HomePaths.updateAllZoneNoticeViewStatus);
   }
 
   addZoneNoticeReply(reply: NoticeReply): Observable<unknown> {
-    return this.post(HomePaths.addZoneNoticeReply, reply);
+    return this.postAction(HomePaths.addZoneNoticeReply, reply);
   }
 
   /** Marks the notices of the current child's training classes seen. */
   updateAllStudyClassNoticeViewStatus(): Observable<unknown> {
-    return this.post(HomePaths.updateAllStudyClassNoticeViewStatus);
+    return this.postAction(HomePaths.updateAllStudyClassNoticeViewStatus);
   }
 }

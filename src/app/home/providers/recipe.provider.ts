@@ -10,10 +10,10 @@ import { HomePaths } from './home-paths';
 export class RecipeProvider extends BaseHttpService {
   /** Marks the current child's recipes seen. */
   updateAllRecipeViewStatus(): Observable<unknown> {
-    return this.post(HomePaths.updateAllRecipeViewStatus);
+    return this.postAction(HomePaths.updateAllRecipeViewStatus);
   }
 
   addRecipeReply(reply: RecipeReply): Observable<unknown> {
-    return this.post(HomePaths.addRecipeReply, reply);
+    return this.postAction(HomePaths.addRecipeReply, reply);
   }
 }

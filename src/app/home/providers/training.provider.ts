@@ -15,6 +15,6 @@ export class TrainingProvider extends BaseHttpService {
 
   /** Marks the current child's lesson attendances seen. */
   updateAllCurriculumAttendViewStatus(): Observable<unknown> {
-    return this.post(HomePaths.updateAllCurriculumAttendViewStatus);
+    return this.postAction(HomePaths.updateAllCurriculumAttendViewStatus);
   }
 }
