@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
+import { DEBUG_LOG } from '../config/debug-log';
 import { PushAdapter, PushCallFailure } from '../device/push.adapter';
 import type { PushCallResult, PushCustomMessage, PushNotification } from '../device/push.adapter';
 import type { PlatformName } from '../device/platform.adapter';
@@ -41,10 +42,11 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function setUp(platform: PlatformName = 'android') {
+function setUp(platform: PlatformName = 'android', debugLog = true) {
   const jpush = new FakePush();
   TestBed.configureTestingModule({
     providers: [
+      { provide: DEBUG_LOG, useValue: debugLog },
       { provide: PushAdapter, useValue: jpush },
       {
         provide: NativeService,
@@ -132,6 +134,35 @@ describe('PushService, a tapped notification', () => {
     const { jpush, published } = setUp();
     jpush.taps.next({ alert: '', extras: { pushTarget: 'CHAT' } });
     expect(published).toEqual([]);
+  });
+});
+
+describe('PushService, what reaches the console', () => {
+  async function signInAndReceive(debugLog: boolean) {
+    const { push, jpush } = setUp('android', debugLog);
+    jpush.answer = async (sequence) => ({ sequence, alias: '13800138000' });
+    push.initJpush();
+    push.setAlias('13800138000');
+    await Promise.resolve();
+    jpush.taps.next({ alert: '王小明已安全抵达', extras: { pushTarget: 'CHAT' } });
+    jpush.answer = () => Promise.reject(new PushCallFailure(6002));
+    push.setAlias('13800138000');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    return { jpush, logged: JSON.stringify([...log.mock.calls, ...warn.mock.calls]) };
+  }
+
+  it('without the debug log: neither the mobile nor a notification text, and JPush not in debug mode', async () => {
+    const { jpush, logged } = await signInAndReceive(false);
+    expect(logged).not.toContain('13800138000');
+    expect(logged).not.toContain('王小明');
+    expect(warn).toHaveBeenCalledWith('jpush-设置别名失败:6002');
+    expect(jpush.setDebugMode.mock.calls).toEqual([[false]]);
+  });
+
+  it('with the debug log: the alias result and the notification text', async () => {
+    const { logged } = await signInAndReceive(true);
+    expect(logged).toContain('13800138000');
+    expect(logged).toContain('王小明已安全抵达');
   });
 });
 

@@ -1,17 +1,17 @@
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { environment } from '../../../environments/environment';
+import { DEBUG_LOG } from '../config/debug-log';
 import { PushAdapter, PushCallFailure } from '../device/push.adapter';
 import type { PushCallResult } from '../device/push.adapter';
 import { EventBus } from '../events/event-bus.service';
 import { NativeService } from '../native/native.service';
 import { JPUSH_OPEN_NOTIFICATION, notificationPayload } from './push-notification';
 
-/** JPush's debug log is for development builds only: it would log every push of a parent. */
+/** JPush's debug log follows the app's: it would log every push of a parent. */
 export const JPUSH_DEBUG_MODE = new InjectionToken<boolean>('JPUSH_DEBUG_MODE', {
   providedIn: 'root',
-  factory: () => !environment.production,
+  factory: () => inject(DEBUG_LOG),
 });
 
 // JPush answers alias and tag calls by these numbers.
@@ -25,6 +25,7 @@ export class PushService {
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly debugMode = inject(JPUSH_DEBUG_MODE);
+  private readonly debugLog = inject(DEBUG_LOG);
   private listening = false;
 
   /** Starts JPush; the listeners are added once per app run, so each tap is published once. */
@@ -84,25 +85,30 @@ export class PushService {
     );
     this.jpush.opened.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notification) => {
       this.setIosIconBadgeNumber(0);
-      console.log('jpush.openNotification' + notification.alert);
+      this.debug('jpush.openNotification' + notification.alert);
       this.events.publish(JPUSH_OPEN_NOTIFICATION, notificationPayload(notification.extras));
     });
     this.jpush.received
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((notification) => console.log('jpush.receiveNotification' + notification.alert));
+      .subscribe((notification) => this.debug('jpush.receiveNotification' + notification.alert));
     this.jpush.messages
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => console.log('jpush.receiveMessage' + message.text));
+      .subscribe((message) => this.debug('jpush.receiveMessage' + message.text));
   }
 
-  // JPush failures are only logged with their code: nothing is retried or shown.
+  // JPush failures are only logged with their code: nothing is retried or shown. A result names
+  // the alias (the mobile number), so it goes to the debug log alone.
   private report(call: Promise<PushCallResult>, succeeded: string, failed: string): void {
     call.then(
-      (result) => console.log(succeeded, result),
+      (result) => this.debug(succeeded, result),
       (error: unknown) =>
         console.warn(
           failed + (error instanceof PushCallFailure ? (error.code ?? error.message) : String(error)),
         ),
     );
+  }
+
+  private debug(...line: unknown[]): void {
+    if (this.debugLog) console.log(...line);
   }
 }

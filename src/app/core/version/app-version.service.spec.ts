@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
+import { DEBUG_LOG } from '../config/debug-log';
 import { AppInfoAdapter } from '../device/app-info.adapter';
 import { NetworkAdapter } from '../device/network.adapter';
 import { PlatformAdapter } from '../device/platform.adapter';
@@ -84,17 +85,24 @@ describe('AppVersionService.checkUpdate on Android', () => {
     warn.mockRestore();
   });
 
-  it('a failed request emits nothing more and shows nothing of its own', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { check, http, confirm, toast, emitted } = setUp('android');
-    check(false);
-    (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush(null, { status: 500, statusText: 'Error' });
-    expect(emitted).toEqual([{ localV: '1.0.3' }]);
-    expect(confirm).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
-    error.mockRestore();
-  });
+  it.each([
+    { build: 'a debug build logs the failure', debugLog: true, logged: 1 },
+    { build: 'otherwise nothing is logged', debugLog: false, logged: 0 },
+  ])(
+    'a failed request emits nothing more and shows nothing of its own; $build',
+    async ({ debugLog, logged }) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.overrideProvider(DEBUG_LOG, { useValue: debugLog });
+      const { check, http, confirm, toast, emitted } = setUp('android');
+      check(false);
+      (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush(null, { status: 500, statusText: 'Error' });
+      expect(emitted).toEqual([{ localV: '1.0.3' }]);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(logged);
+      error.mockRestore();
+    },
+  );
 
   it('runs anew for each subscription', async () => {
     const { check, http } = setUp('android');

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Subscriber, Subscription } from 'rxjs';
 
+import { DEBUG_LOG } from '../config/debug-log';
 import { BaseHttpService } from '../http/base-http.service';
 import { NativeService } from '../native/native.service';
 import type { AppVersion, VersionInfo } from './app-version';
@@ -14,6 +15,7 @@ import { AppVersionTexts } from './app-version.texts';
 @Injectable({ providedIn: 'root' })
 export class AppVersionService extends BaseHttpService {
   private readonly nativeService = inject(NativeService);
+  private readonly debugLog = inject(DEBUG_LOG);
 
   /**
    * Checks anew for each subscription and never completes. Emits {localV} first and, when
@@ -32,8 +34,10 @@ export class AppVersionService extends BaseHttpService {
           if (!this.nativeService.isAndroid()) return;
           request = this.get<AppVersion>('/parent/green/security/app/version').subscribe({
             next: (reply) => this.compare(info, reply, silent, subscriber),
-            // The interceptor has shown its message.
-            error: (error: unknown) => console.error(JSON.stringify(error)),
+            // The interceptor has shown its message; the whole failure is for the debug log.
+            error: (error: unknown) => {
+              if (this.debugLog) console.error('version check', error);
+            },
           });
         },
         () => undefined,
