@@ -348,6 +348,42 @@ it('a planned failure answers the next matching call only, and the log records t
   expect(log[0].headers['x-requested-with']).toBe('XMLHttpRequest');
 });
 
+it('a planned answer of its own type, and one that spoils the answer of a call that did its work', async () => {
+  const { bearer } = await signInDemo(request);
+  const auth = { Authorization: `Bearer ${bearer}` };
+  const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  await request.post('/__mock/fail-next', {
+    data: { path: '/parent/auth/notice', status: 502, body: page, contentType: 'text/html' },
+  });
+  const proxied = await request.post('/app/rest/parent/auth/notice/pageZoneNotice', {
+    headers: auth,
+    data: { offset: 0, limit: 10 },
+  });
+  expect([proxied.status(), proxied.headers()['content-type'], await proxied.text()]).toEqual([
+    502,
+    'text/html',
+    page,
+  ]);
+
+  const reply = { noticeId: 6101, replyContent: '收到' };
+  await request.post('/__mock/fail-next', {
+    data: { path: '/parent/auth/notice/addZoneNoticeReply', status: 200, body: 'OK', handled: true },
+  });
+  const spoiled = await request.post('/app/rest/parent/auth/notice/addZoneNoticeReply', {
+    headers: auth,
+    data: reply,
+  });
+  expect([spoiled.status(), await spoiled.text()]).toEqual([200, 'OK']);
+  const stored = await (await request.get('/__mock/home-record?kind=notice&id=6101')).json();
+  expect(stored.replies).toEqual(expect.arrayContaining([expect.objectContaining({ replyContent: '收到' })]));
+
+  const next = await request.post('/app/rest/parent/auth/notice/addZoneNoticeReply', {
+    headers: auth,
+    data: reply,
+  });
+  expect(await next.json()).toEqual({ result: '回复成功' });
+});
+
 it('the clock control: dates in the installation’s zone around the set moment, until a reset', async () => {
   const today = async () => {
     const { bearer } = await signInDemo(request);

@@ -41,6 +41,8 @@ export function generalControls(app: FastifyInstance, ctx: MockContext): void {
       path: field.text({ max: 500 }),
       status: field.optional(field.int({ max: 599 })),
       delayMs: field.optional(field.int({ max: 60_000 })),
+      contentType: field.optional(field.text({ max: 100 })),
+      handled: field.optional(field.bool()),
     });
     if (!planned.path.startsWith('/')) throw badRequest('path 应以 / 开头');
     if (planned.status !== undefined && planned.status !== 0 && planned.status < 100) {

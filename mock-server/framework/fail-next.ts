@@ -1,5 +1,6 @@
 // Planned failures of the test controls: the next call to a path answers a given status
-// (0 drops the connection), or is only slowed down when no status is given.
+// (0 drops the connection), or is only slowed down when no status is given. A `handled` one
+// lets the call do its work and only then replaces its answer (a proxy that spoils a reply).
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -8,7 +9,17 @@ export interface PlannedFailure {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body's content type; by default a text goes out as text/plain and a record as JSON. */
+  contentType?: string;
   delayMs?: number;
+  /** The call runs as usual (its effect stored), then its answer is this status and body. */
+  handled?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    spoiledAnswer?: PlannedFailure & { status: number };
+  }
 }
 
 export class FailurePlan {
@@ -31,12 +42,17 @@ export class FailurePlan {
   }
 
   install(app: FastifyInstance): void {
+    app.decorateRequest('spoiledAnswer', undefined);
     app.addHook('preHandler', async (request, reply) => {
       if (request.method === 'OPTIONS' || !request.url.startsWith('/app/rest/')) return;
       const failure = this.take(request.url.split('?')[0].slice('/app/rest'.length));
       if (!failure) return;
       if (failure.delayMs) await sleep(failure.delayMs);
       if (failure.status === undefined) return;
+      if (failure.handled && failure.status > 0) {
+        request.spoiledAnswer = { ...failure, status: failure.status };
+        return;
+      }
       if (failure.status === 0) {
         if (request.logEntry) request.logEntry.status = 0;
         reply.hijack();
@@ -45,9 +61,26 @@ export class FailurePlan {
         return;
       }
       reply.code(failure.status);
-      if (failure.body === undefined) return reply.send();
-      if (typeof failure.body === 'string') return reply.type('text/plain; charset=utf-8').send(failure.body);
-      return reply.send(failure.body);
+      const [type, payload] = answerOf(failure);
+      if (type) reply.type(type);
+      return reply.send(payload);
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      const spoiled = request.spoiledAnswer;
+      if (!spoiled) return payload;
+      request.spoiledAnswer = undefined;
+      reply.code(spoiled.status);
+      const [type, body] = answerOf(spoiled);
+      reply.header('content-type', type ?? 'text/plain; charset=utf-8');
+      return body ?? '';
     });
   }
+}
+
+function answerOf(failure: PlannedFailure): [type: string | undefined, body: string | undefined] {
+  if (failure.body === undefined) return [failure.contentType, undefined];
+  if (typeof failure.body === 'string') {
+    return [failure.contentType ?? 'text/plain; charset=utf-8', failure.body];
+  }
+  return [failure.contentType ?? 'application/json; charset=utf-8', JSON.stringify(failure.body)];
 }
