@@ -226,6 +226,23 @@ describe('what each parent may do', () => {
     expect((await records(mother, { limit: 100 })).totalElements).toBe(13);
   });
 
+  it('takes as an album’s cover only one of its own photos', async () => {
+    const mother = await signIn(MOTHER);
+    const cover = (coverPhoto: string) =>
+      request.post(`${ALBUM}/updateStudentAlbum`, {
+        headers: mother,
+        data: { albumId: 6005, albumName: '生日会', coverPhoto },
+      });
+    // 乐乐's photo, and a photo of 王小明's other album.
+    expect((await cover('photo/lele-1.png')).status()).toBe(400);
+    expect((await cover('photo/spring-1.png')).status()).toBe(400);
+    expect((await cover('photo/birthday-6.png')).status()).toBe(200);
+    const album = await (
+      await request.get(`${ALBUM}/getStudentAlbumById?albumId=6005`, { headers: mother })
+    ).json();
+    expect(album.coverPhoto).toBe('photo/birthday-6.png');
+  });
+
   it('moves photos only into an album of the same child', async () => {
     const mother = await signIn(MOTHER);
     const move = (photoId: number, albumId: number) =>

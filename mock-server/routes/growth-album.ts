@@ -406,6 +406,13 @@ export const growthAlbumArea: MockArea = {
         enabled: field.optional(field.bool()),
       });
       const album = owned(request).album(changes.albumId);
+      // A cover is one of the album's own photos (or the cover it has): no other family's picture.
+      const cover = changes.coverPhoto;
+      const coverOfAlbum =
+        cover === undefined ||
+        cover === album.coverPhoto ||
+        store.data.photos.some((p) => p.albumId === album.albumId && p.photoName === cover);
+      if (!coverOfAlbum) throw badRequest('请求参数不合法: coverPhoto');
       album.albumName = changes.albumName;
       album.albumDescription = changes.albumDescription ?? album.albumDescription;
       album.coverPhoto = changes.coverPhoto ?? album.coverPhoto;
