@@ -34,10 +34,10 @@ const TEACHERS: PhotoScheme = {
 
 describe('GrowthRecordComponent', () => {
   let calls: Subject<unknown>[];
-  let provider: {
-    addPhotoSchemePraise: ReturnType<typeof vi.fn>;
-    removePhotoSchemePraiseBySchemeIdAndAccountId: ReturnType<typeof vi.fn>;
-  };
+  let provider: Record<
+    'addPhotoSchemePraise' | 'removePhotoSchemePraiseBySchemeIdAndAccountId' | 'removePhotoSchemeById',
+    ReturnType<typeof vi.fn>
+  >;
   let query: {
     rows: ReturnType<typeof signal<readonly PhotoScheme[]>>;
     setSearch: ReturnType<typeof vi.fn>;
@@ -45,8 +45,15 @@ describe('GrowthRecordComponent', () => {
     updateRow: (id: number, change: (row: PhotoScheme) => PhotoScheme) => void;
   };
 
+  const native = {
+    toasts: [] as string[],
+    alertConfirm: vi.fn(async () => undefined),
+    showToast: vi.fn(async (text: string) => void native.toasts.push(text)),
+  };
+
   function render(studentId: number | undefined) {
     calls = [];
+    native.toasts = [];
     const pending = () => {
       const call = new Subject<unknown>();
       calls.push(call);
@@ -55,6 +62,7 @@ describe('GrowthRecordComponent', () => {
     provider = {
       addPhotoSchemePraise: vi.fn(pending),
       removePhotoSchemePraiseBySchemeIdAndAccountId: vi.fn(pending),
+      removePhotoSchemeById: vi.fn(pending),
     };
     const rows = signal<readonly PhotoScheme[]>([OWN, TEACHERS]);
     query = {
@@ -73,7 +81,7 @@ describe('GrowthRecordComponent', () => {
         { provide: GrowthAlbumProvider, useValue: provider },
         { provide: StudentProvider, useValue: {} },
         { provide: WechatService, useValue: {} },
-        { provide: NativeService, useValue: {} },
+        { provide: NativeService, useValue: native },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: PopoverController, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
@@ -136,4 +144,26 @@ describe('GrowthRecordComponent', () => {
     void component.praise(OWN);
     expect(provider.addPhotoSchemePraise).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { outcome: 'succeeds', toast: '删除成功！', reloads: 1 },
+    { outcome: 'fails', toast: '删除失败！', reloads: 0 },
+  ])(
+    'a confirmed deletion that $outcome: "$toast", $reloads reload; a second confirm meanwhile sends nothing',
+    async ({ outcome, toast, reloads }) => {
+      const fixture = render(undefined);
+      fixture.componentInstance.deleteScheme(OWN);
+      await vi.waitFor(() => expect(provider.removePhotoSchemeById).toHaveBeenCalledWith(7002));
+      fixture.componentInstance.deleteScheme(OWN);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(provider.removePhotoSchemeById).toHaveBeenCalledTimes(1);
+      if (outcome === 'succeeds') {
+        calls[0].next({});
+        calls[0].complete();
+      } else calls[0].error(new Error('403'));
+      await vi.waitFor(() => expect(native.toasts).toEqual([toast]));
+      await vi.waitFor(() => expect(query.reload).toHaveBeenCalledTimes(reloads));
+    },
+  );
 });

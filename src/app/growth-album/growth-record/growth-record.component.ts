@@ -65,6 +65,8 @@ export class GrowthRecordComponent implements OnInit {
   protected readonly wxInstalled = signal(false);
   /** Records whose like request is in flight; taps on them wait. */
   private readonly praising = new Set<number>();
+  /** Records being deleted, until the list has reloaded without them. */
+  private readonly deleting = new Set<number>();
 
   ngOnInit(): void {
     this.wxInstalled.set(this.accountService.wxInstalled);
@@ -165,14 +167,22 @@ export class GrowthRecordComponent implements OnInit {
     const { schemeId } = scheme;
     if (schemeId === undefined) return;
     void this.nativeService.alertConfirm(GrowthRecordTexts.CONFIRM_DELETE).then(async () => {
+      if (this.deleting.has(schemeId)) return;
+      this.deleting.add(schemeId);
       try {
-        await firstValueFrom(this.growthAlbumProvider.removePhotoSchemeById(schemeId));
-      } catch {
-        void this.nativeService.showToast(GrowthRecordTexts.DELETE_FAILED);
-        return;
+        const removed = await firstValueFrom(this.growthAlbumProvider.removePhotoSchemeById(schemeId)).then(
+          () => true,
+          () => false,
+        );
+        if (!removed) {
+          void this.nativeService.showToast(GrowthRecordTexts.DELETE_FAILED);
+          return;
+        }
+        void this.nativeService.showToast(GrowthRecordTexts.DELETED);
+        await this.growthRecordPagination().reload();
+      } finally {
+        this.deleting.delete(schemeId);
       }
-      void this.nativeService.showToast(GrowthRecordTexts.DELETED);
-      await this.growthRecordPagination().reload();
     });
   }
 
