@@ -93,10 +93,9 @@ export class SignOffPage implements ViewWillEnter {
     await this.navController.navigateForward('/main/home/attendances');
   }
 
-  // ion-select's events reach templates as plain DOM events.
-  protected chooseCare(event: Event): void {
-    const value = (event as CustomEvent<SelectChangeEventDetail<ServiceQueryType>>).detail.value;
-    if (CARE_CHOICES.some((choice) => choice.value === value)) this.serviceQueryType.set(value);
+  protected chooseCare(event: CustomEvent<SelectChangeEventDetail>): void {
+    const choice = CARE_CHOICES.find(({ value }) => value === event.detail.value);
+    if (choice) this.serviceQueryType.set(choice.value);
   }
 
   protected openStudentInfo(): void {

@@ -2,7 +2,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  SegmentChangeEventDetail,
+  ViewWillEnter,
+} from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -179,10 +184,8 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
     calls[this.tabs()]().subscribe({ error: () => undefined });
   }
 
-  // ion-segment's events reach templates as plain DOM events.
-  protected selectTab(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
-    const tab = TABS.find((t) => t === value);
+  protected selectTab(event: CustomEvent<SegmentChangeEventDetail>): void {
+    const tab = TABS.find((t) => t === event.detail.value);
     if (!tab || tab === this.tabs()) return;
     this.tabs.set(tab);
     this.changeTabs();

@@ -44,9 +44,9 @@ export class ReplyBoxComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
-  // ion-textarea's events reach templates as plain DOM events.
-  protected typeReply(event: Event): void {
-    this.state().currentReply.set((event as CustomEvent<TextareaChangeEventDetail>).detail.value ?? '');
+  // @ionic/angular names the input event's detail by the change event's, of the same shape.
+  protected typeReply(event: CustomEvent<TextareaChangeEventDetail>): void {
+    this.state().currentReply.set(event.detail.value ?? '');
   }
 
   /** The typed text stays for when the box is opened again. */
