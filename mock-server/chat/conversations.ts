@@ -1,5 +1,6 @@
 // The chat store's rules: who may write to whom, history pages, conversation rows, unread
 // counts, and what a frame from a parent's connection does (a message or a read receipt).
+import type { Chater } from '../../src/app/core/chat/chat-message';
 import { localDateTime } from '../data/clock';
 import type { ChatFrameReceived, ChatMessageRecord, TeacherAccount } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -45,7 +46,7 @@ export function historyPage(
 }
 
 /** The conversation list of a parent: one row per partner, latest conversation first. */
-export function conversationRows(store: MockStore, parentId: number): Record<string, unknown>[] {
+export function conversationRows(store: MockStore, parentId: number) {
   const latest = new Map<number, ChatMessageRecord>();
   for (const message of [...store.data.chatMessages].sort(newestFirst)) {
     const partnerId = message.from === parentId ? message.to : message.to === parentId ? message.from : 0;
@@ -62,7 +63,7 @@ export function conversationRows(store: MockStore, parentId: number): Record<str
       content: last.content,
       unreadNum: store.data.chatMessages.filter((m) => m.from === partnerId && m.to === parentId && !m.read)
         .length,
-    };
+    } satisfies Chater;
   });
 }
 

@@ -1,11 +1,12 @@
 // How records appear in replies, and the look-ups that several areas share.
+import type { ZoneStudent } from '../../src/app/core/models/zone-student';
 import { badRequest } from '../framework/errors';
 import type { Reader } from '../framework/validate';
 import type { Child } from './records';
 import type { MockStore } from './store';
 
 /** A `ZoneStudent` as the app reads it: the child, the campus and the child's own fields. */
-export function zoneStudentRecord(store: MockStore, child: Child): Record<string, unknown> {
+export function zoneStudentRecord(store: MockStore, child: Child) {
   const zone = store.zoneById(child.zoneId);
   return {
     checked: false,
@@ -25,7 +26,7 @@ export function zoneStudentRecord(store: MockStore, child: Child): Record<string
     del: child.del,
     albumPicture: child.albumPicture,
     rewardScore: child.rewardScore,
-  };
+  } satisfies ZoneStudent;
 }
 
 /** A `PersonAccount` of a parent or a teacher, by account id. */

@@ -1,5 +1,6 @@
 // The paged-list protocol as the server speaks it: the app posts a request record
 // {offset, limit, filters, orFilters, data, sort, order} and gets one page of rows back.
+import type { Page } from '../../src/app/core/paging/pagination';
 import { badRequest } from './errors';
 import { field, readFields, type Reader } from './validate';
 
@@ -112,5 +113,5 @@ export function pageOf<R, T>(rows: R[], request: PageRequestRecord, view: (row: 
     sort: null,
     totalElements: rows.length,
     totalPages,
-  };
+  } satisfies Page<T>;
 }

@@ -1,4 +1,5 @@
 // The child's attendance and sign-off (the app's AttendanceProvider).
+import type { StudentAttendance } from '../../src/app/core/models/student-attendance';
 import { localDate, localDateTime } from '../data/clock';
 import { emptyAttendanceDay } from '../data/fixtures';
 import type { AttendanceDay, Child } from '../data/records';
@@ -15,15 +16,11 @@ function today(store: MockStore, child: Child): AttendanceDay | undefined {
 }
 
 /** A day as the app reads it; a sign that has not happened is absent. */
-export function attendanceRecord(
-  store: MockStore,
-  child: Child,
-  day: AttendanceDay,
-): Record<string, unknown> {
+export function attendanceRecord(store: MockStore, child: Child, day: AttendanceDay) {
   const shown: Partial<AttendanceDay> = { ...day };
   delete shown.studentId;
   delete shown.viewed;
-  return { ...withoutNulls(shown), zoneStudent: zoneStudentRecord(store, child) };
+  return { ...withoutNulls(shown), zoneStudent: zoneStudentRecord(store, child) } satisfies StudentAttendance;
 }
 
 export const attendanceArea: MockArea = {

@@ -1,6 +1,9 @@
 // The attendance days, the lesson attendance of a training class, and the points and payment
 // records of the current child: the paged lists of the attendance, training-class, points and
 // payment pages (the paths are this server's own, not taken from the app).
+import type { CurriculumAttendance } from '../../src/app/home/models/curriculum-attendance';
+import type { ExchangeRecord } from '../../src/app/home/models/exchange-record';
+import type { PaymentRecord } from '../../src/app/home/models/payment-record';
 import type { ExchangeRecordRow, PaymentRecordRow } from '../data/child-records';
 import type { CurriculumAttendanceRecord } from '../data/home-records';
 import type { MockStore } from '../data/store';
@@ -34,19 +37,26 @@ function ownFeeAccount(store: MockStore, me: SignedIn, accountId: number): void 
   }
 }
 
-function lessonView(lesson: CurriculumAttendanceRecord): Record<string, unknown> {
+function lessonView(lesson: CurriculumAttendanceRecord) {
   const { attendId, attendDate, studentSignState, signOn, abnormalSignType, otherAbnormalReason } = lesson;
-  return { attendId, attendDate, studentSignState, signOn, abnormalSignType, otherAbnormalReason };
+  return {
+    attendId,
+    attendDate,
+    studentSignState,
+    signOn,
+    abnormalSignType,
+    otherAbnormalReason,
+  } satisfies CurriculumAttendance;
 }
 
-function exchangeView(row: ExchangeRecordRow): Record<string, unknown> {
+function exchangeView(row: ExchangeRecordRow) {
   const { exchangeRecordId, scoreType, score, remark, exchangeTime } = row;
-  return { exchangeRecordId, scoreType, score, remark, exchangeTime };
+  return { exchangeRecordId, scoreType, score, remark, exchangeTime } satisfies ExchangeRecord;
 }
 
-function paymentView(row: PaymentRecordRow): Record<string, unknown> {
+function paymentView(row: PaymentRecordRow) {
   const { paymentRecordId, accountId, amount, tagNames, recordDate } = row;
-  return { paymentRecordId, accountId, amount, tagNames, recordDate };
+  return { paymentRecordId, accountId, amount, tagNames, recordDate } satisfies PaymentRecord;
 }
 
 export const childRecordsArea: MockArea = {

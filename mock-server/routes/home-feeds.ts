@@ -1,6 +1,11 @@
 // The paged lists of the home area's record feeds and parent-education articles: notices,
 // reviews, recipes, achievement records (always the current child's, newest first) and the
 // articles (everyone's). The training-class page narrows the notice and review lists by class.
+import type { AchievementRecord } from '../../src/app/home/models/achievement-record';
+import type { ParentChildEducation } from '../../src/app/home/models/parent-child-education';
+import type { Recipe } from '../../src/app/home/models/recipe';
+import type { Review } from '../../src/app/home/models/review';
+import type { ZoneNotice } from '../../src/app/home/models/zone-notice';
 import type { AchievementRecordRow, RecipeRecord, RecordReply, ZoneNoticeRecord } from '../data/home-records';
 import type { Child } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -26,34 +31,37 @@ const replyView = ({ replyId, replyName, replyContent, createTime }: RecordReply
 });
 
 // How a record looks in a list row and in a home-feed card; the record lists add its replies.
-export const noticeView = (store: MockStore, n: ZoneNoticeRecord) => ({
-  noticeId: n.noticeId,
-  zoneTeacher: teacherRecord(store, n.teacherId),
-  createTime: n.createTime,
-  title: n.title,
-  content: n.content,
-  picturePaths: n.picturePaths,
-});
+export const noticeView = (store: MockStore, n: ZoneNoticeRecord) =>
+  ({
+    noticeId: n.noticeId,
+    zoneTeacher: teacherRecord(store, n.teacherId),
+    createTime: n.createTime,
+    title: n.title,
+    content: n.content,
+    picturePaths: n.picturePaths,
+  }) satisfies ZoneNotice;
 
-export const recipeView = (store: MockStore, r: RecipeRecord) => ({
-  recipeId: r.recipeId,
-  zoneTeacher: teacherRecord(store, r.teacherId),
-  createTime: r.createTime,
-  content: r.content,
-  picturePaths: r.picturePaths,
-});
+export const recipeView = (store: MockStore, r: RecipeRecord) =>
+  ({
+    recipeId: r.recipeId,
+    zoneTeacher: teacherRecord(store, r.teacherId),
+    createTime: r.createTime,
+    content: r.content,
+    picturePaths: r.picturePaths,
+  }) satisfies Recipe;
 
-export const achievementView = (store: MockStore, child: Child, r: AchievementRecordRow) => ({
-  recordId: r.recordId,
-  zoneStudent: zoneStudentRecord(store, child),
-  createTime: r.createTime,
-  examinationName: r.examinationName,
-  grade: r.grade,
-  subject: r.subject,
-  score: r.score,
-  content: r.content,
-  picturePaths: r.picturePaths,
-});
+export const achievementView = (store: MockStore, child: Child, r: AchievementRecordRow) =>
+  ({
+    recordId: r.recordId,
+    zoneStudent: zoneStudentRecord(store, child),
+    createTime: r.createTime,
+    examinationName: r.examinationName,
+    grade: r.grade,
+    subject: r.subject,
+    score: r.score,
+    content: r.content,
+    picturePaths: r.picturePaths,
+  }) satisfies AchievementRecord;
 
 /** What a clear-list control empties: one child's records of a kind (or report scores), or all articles. */
 function clearList(store: MockStore, kind: string, studentId: number | undefined): void {
@@ -90,7 +98,8 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (n) => n.createTime),
         page,
-        (n) => ({ ...noticeView(store, n), zoneNoticeReplies: n.replies.map(replyView) }),
+        (n) =>
+          ({ ...noticeView(store, n), zoneNoticeReplies: n.replies.map(replyView) }) satisfies ZoneNotice,
       );
     });
 
@@ -113,23 +122,24 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (r) => r.reviewDate),
         page,
-        (r) => ({
-          reviewId: r.reviewId,
-          zoneTeacher: teacherRecord(store, r.teacherId),
-          reviewDate: r.reviewDate,
-          workScore: r.workScore,
-          actionScore: r.actionScore,
-          rewardScore: r.rewardScore,
-          reviewContent: r.reviewContent,
-          picturePaths: r.picturePaths,
-          // Review replies are stored by account; teachers see the parent's account name.
-          reviewReplies: r.replies.map(({ replyId, accountId, replyContent, createTime }) => ({
-            replyId,
-            replyName: store.parentById(accountId)?.accountName ?? '',
-            replyContent,
-            createTime,
-          })),
-        }),
+        (r) =>
+          ({
+            reviewId: r.reviewId,
+            zoneTeacher: teacherRecord(store, r.teacherId),
+            reviewDate: r.reviewDate,
+            workScore: r.workScore,
+            actionScore: r.actionScore,
+            rewardScore: r.rewardScore,
+            reviewContent: r.reviewContent,
+            picturePaths: r.picturePaths,
+            // Review replies are stored by account; teachers see the parent's account name.
+            reviewReplies: r.replies.map(({ replyId, accountId, replyContent, createTime }) => ({
+              replyId,
+              replyName: store.parentById(accountId)?.accountName ?? '',
+              replyContent,
+              createTime,
+            })),
+          }) satisfies Review,
       );
     });
 
@@ -143,7 +153,7 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (r) => r.createTime),
         page,
-        (r) => ({ ...recipeView(store, r), recipeReplies: r.replies.map(replyView) }),
+        (r) => ({ ...recipeView(store, r), recipeReplies: r.replies.map(replyView) }) satisfies Recipe,
       );
     });
 
@@ -157,10 +167,11 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(rows, (r) => r.createTime),
         page,
-        (r) => ({
-          ...achievementView(store, child, r),
-          achievementRecordReplies: r.replies.map(replyView),
-        }),
+        (r) =>
+          ({
+            ...achievementView(store, child, r),
+            achievementRecordReplies: r.replies.map(replyView),
+          }) satisfies AchievementRecord,
       );
     });
 
@@ -171,12 +182,13 @@ export const homeFeedsArea: MockArea = {
       return pageOf(
         newestFirst(store.data.educationArticles, (a) => a.createTime),
         page,
-        (a) => ({
-          articleId: a.articleId,
-          title: a.title,
-          createTime: a.createTime,
-          thumbnailImg: `${origin}/img/${a.thumbnailImg}`,
-        }),
+        (a) =>
+          ({
+            articleId: a.articleId,
+            title: a.title,
+            createTime: a.createTime,
+            thumbnailImg: `${origin}/img/${a.thumbnailImg}`,
+          }) satisfies ParentChildEducation,
       );
     });
   },

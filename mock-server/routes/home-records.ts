@@ -3,6 +3,10 @@
 // report's statistics and the training classes (the app's AchievementProvider,
 // EducationProvider, NoticeProvider, RecipeProvider, ReportProvider, TrainingProvider and
 // StudyClassProvider).
+import type { ZoneTeacher } from '../../src/app/core/models/zone-teacher';
+import type { ParentChildEducation } from '../../src/app/home/models/parent-child-education';
+import type { ReviewStatistics } from '../../src/app/home/models/review-statistics';
+import type { ParentTrainingStudyClass, StudyClass } from '../../src/app/home/models/study-class';
 import type { FastifyRequest } from 'fastify';
 import { localDateTime } from '../data/clock';
 import type { RecordReply, StudyClassRecord } from '../data/home-records';
@@ -94,7 +98,7 @@ function storeReply(
 const replyText = field.text({ max: 100 });
 
 /** A `ZoneTeacher` as the app reads it: the campus's name for the teacher and the account. */
-export function teacherRecord(store: MockStore, teacherId: number): Record<string, unknown> {
+export function teacherRecord(store: MockStore, teacherId: number) {
   const teacher = store.teacherById(teacherId);
   return {
     nickname: teacher?.nickname ?? '',
@@ -103,21 +107,17 @@ export function teacherRecord(store: MockStore, teacherId: number): Record<strin
       teacherName: teacher?.teacherName ?? '',
       avatarImg: teacher?.avatarImg ?? '',
     },
-  };
+  } satisfies ZoneTeacher;
 }
 
 /** Class pictures (like article thumbnails) go out as complete addresses. */
-function studyClassRecord(
-  store: MockStore,
-  studyClass: StudyClassRecord,
-  origin: string,
-): Record<string, unknown> {
+function studyClassRecord(store: MockStore, studyClass: StudyClassRecord, origin: string) {
   return {
     studyClassId: studyClass.studyClassId,
     studyClassName: studyClass.studyClassName,
     studyClassImg: `${origin}/img/${studyClass.studyClassImg}`,
     zoneTeacher: teacherRecord(store, studyClass.teacherId),
-  };
+  } satisfies StudyClass;
 }
 
 export const homeRecordsArea: MockArea = {
@@ -176,7 +176,10 @@ export const homeRecordsArea: MockArea = {
       const { articleId } = readFields(request.query, { articleId: field.id() });
       const article = store.data.educationArticles.find((a) => a.articleId === articleId);
       if (!article) throw notFound('文章不存在');
-      return { ...article, thumbnailImg: `${publicOrigin(request, ctx)}/img/${article.thumbnailImg}` };
+      return {
+        ...article,
+        thumbnailImg: `${publicOrigin(request, ctx)}/img/${article.thumbnailImg}`,
+      } satisfies ParentChildEducation;
     });
 
     // Oldest first: the charts read left to right.
@@ -189,7 +192,7 @@ export const homeRecordsArea: MockArea = {
         dates: days.map((d) => d.date),
         workScores: days.map((d) => d.workScore),
         actionScores: days.map((d) => d.actionScore),
-      };
+      } satisfies ReviewStatistics;
     });
 
     app.get('/parent/auth/training/findParentTrainingStudyClass', async (request) => {
@@ -205,7 +208,7 @@ export const homeRecordsArea: MockArea = {
               studyClass: studyClassRecord(store, studyClass, origin),
               notReadMessageNum: trainingUnread(store.data, studentId, e.studyClassId),
               lastCurriculum: e.lastCurriculum,
-            },
+            } satisfies ParentTrainingStudyClass,
           ];
         });
     });

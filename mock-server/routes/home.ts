@@ -1,6 +1,7 @@
 // The home page's message feed (POST /parent/auth/parent/zoneMessage/page): one row per record
 // of the current child, newest first, built from the stored records, so a like, a new growth
 // record or a removed one shows at the next load.
+import type { ZoneMessage } from '../../src/app/home/models/zone-message';
 import type { MockStore } from '../data/store';
 import type { Child } from '../data/records';
 import { currentChild, signedIn } from '../framework/auth';
@@ -10,12 +11,10 @@ import { schemeRecord } from './growth-album';
 import { achievementView, noticeView, recipeView } from './home-feeds';
 import { teacherRecord } from './home-records';
 
+/** One feed row, whose record is built only when the row is on the page asked for. */
 interface FeedRow {
-  messageType: 'ZONE_NOTICE' | 'RECIPE' | 'HOSTING_REVIEW' | 'ACHIEVEMENT' | 'ALBUM';
-  businessId: number;
   createTime: string;
-  /** Built when the row is on the page asked for. */
-  data: () => object;
+  message: () => ZoneMessage;
 }
 
 /** The child's campus notices, recipes, care-class reviews, exam results and growth records. */
@@ -26,44 +25,69 @@ function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] 
     ...mine(store.data.zoneNotices)
       .filter((n) => n.studyClassId === null)
       .map((n): FeedRow => ({
-        messageType: 'ZONE_NOTICE',
-        businessId: n.noticeId,
         createTime: n.createTime,
-        data: () => noticeView(store, n),
+        message: () =>
+          ({
+            messageType: 'ZONE_NOTICE',
+            businessId: n.noticeId,
+            currentStudent: true,
+            createTime: n.createTime,
+            data: noticeView(store, n),
+          }) satisfies ZoneMessage,
       })),
     ...mine(store.data.recipes).map((r): FeedRow => ({
-      messageType: 'RECIPE',
-      businessId: r.recipeId,
       createTime: r.createTime,
-      data: () => recipeView(store, r),
+      message: () =>
+        ({
+          messageType: 'RECIPE',
+          businessId: r.recipeId,
+          currentStudent: true,
+          createTime: r.createTime,
+          data: recipeView(store, r),
+        }) satisfies ZoneMessage,
     })),
     ...mine(store.data.reviews)
       .filter((r) => r.messageType === 'HOSTING_REVIEW')
       .map((r): FeedRow => ({
-        messageType: 'HOSTING_REVIEW',
-        businessId: r.reviewId,
         createTime: r.reviewDate,
-        data: () => ({
-          reviewId: r.reviewId,
-          zoneTeacher: teacherRecord(store, r.teacherId),
-          createTime: r.reviewDate,
-          workScore: r.workScore,
-          actionScore: r.actionScore,
-          reviewContent: r.reviewContent,
-          picturePaths: r.picturePaths,
-        }),
+        message: () =>
+          ({
+            messageType: 'HOSTING_REVIEW',
+            businessId: r.reviewId,
+            currentStudent: true,
+            createTime: r.reviewDate,
+            data: {
+              reviewId: r.reviewId,
+              zoneTeacher: teacherRecord(store, r.teacherId),
+              createTime: r.reviewDate,
+              workScore: r.workScore,
+              actionScore: r.actionScore,
+              reviewContent: r.reviewContent,
+              picturePaths: r.picturePaths,
+            },
+          }) satisfies ZoneMessage,
       })),
     ...mine(store.data.achievementRecords).map((r): FeedRow => ({
-      messageType: 'ACHIEVEMENT',
-      businessId: r.recordId,
       createTime: r.createTime,
-      data: () => achievementView(store, child, r),
+      message: () =>
+        ({
+          messageType: 'ACHIEVEMENT',
+          businessId: r.recordId,
+          currentStudent: true,
+          createTime: r.createTime,
+          data: achievementView(store, child, r),
+        }) satisfies ZoneMessage,
     })),
     ...mine(store.data.photoSchemes).map((s): FeedRow => ({
-      messageType: 'ALBUM',
-      businessId: s.schemeId,
       createTime: s.createTime,
-      data: () => schemeRecord(store, s, accountId),
+      message: () =>
+        ({
+          messageType: 'ALBUM',
+          businessId: s.schemeId,
+          currentStudent: true,
+          createTime: s.createTime,
+          data: schemeRecord(store, s, accountId),
+        }) satisfies ZoneMessage,
     })),
   ];
   return rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -76,13 +100,7 @@ export const homeArea: MockArea = {
       const page = readPageRequest(request.body, []);
       const { parent } = signedIn(request);
       const child = currentChild(request);
-      return pageOf(feedRows(store, child, parent.accountId), page, (row) => ({
-        messageType: row.messageType,
-        businessId: row.businessId,
-        currentStudent: true,
-        createTime: row.createTime,
-        data: row.data(),
-      }));
+      return pageOf(feedRows(store, child, parent.accountId), page, (row) => row.message());
     });
   },
 };

@@ -1,4 +1,5 @@
 // Sign-in, SMS codes, password reset, logout and the Android version check.
+import type { Parent } from '../../src/app/core/models/sign-in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ParentAccount } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -21,28 +22,28 @@ const codeSignIn = { mobile: field.digits(), authCode: field.digits() };
 const tokenSignIn = { mobile: field.digits(), token: field.text({ max: 200 }) };
 
 /** The sign-in reply: the parent record, with the auto-login token in the body. */
-function parentRecord(parent: ParentAccount, origin: string): Record<string, unknown> {
+function parentRecord(parent: ParentAccount, token: string, origin: string) {
   return {
     accountId: parent.accountId,
     accountName: parent.accountName,
     parentName: parent.parentName,
     mobile: parent.mobile,
-    token: parent.autoLoginToken,
+    token,
     qiniuDomain: `${origin}/img/`,
     avatarImg: parent.avatarImg,
     gender: parent.gender,
     accountType: 'PARENT',
     enabled: true,
     createTime: parent.createTime,
-  };
+  } satisfies Parent;
 }
 
 /** Starts a session: its Bearer token goes in the Authorization header, without "Bearer ". */
 function signIn(ctx: MockContext, parent: ParentAccount, request: FastifyRequest, reply: FastifyReply) {
-  parent.autoLoginToken ??= newToken();
+  const token = (parent.autoLoginToken ??= newToken());
   const session = startSession(ctx.store, parent.accountId);
   reply.header('Authorization', session.bearerToken);
-  return parentRecord(parent, publicOrigin(request, ctx));
+  return parentRecord(parent, token, publicOrigin(request, ctx));
 }
 
 function codeMatches(store: MockStore, mobile: string, code: string): boolean {

@@ -1,5 +1,6 @@
 // The current child, the child switch, the child's information, teachers, unread totals,
 // cover and avatars (the app's StudentProvider).
+import type { ParentMessageTotal } from '../../src/app/core/models/parent-message-total';
 import type { FastifyRequest } from 'fastify';
 import type { MockStore } from '../data/store';
 import { pictureKey, zoneStudentRecord } from '../data/views';
@@ -58,7 +59,7 @@ export const studentArea: MockArea = {
       return {
         attendTotal: store.data.attendance.filter((d) => d.studentId === studentId && !d.viewed).length,
         ...homeUnreadTotals(store.data, studentId),
-      };
+      } satisfies ParentMessageTotal;
     });
 
     app.get(`${student}/getSchoolZoneName`, async (request) => ({

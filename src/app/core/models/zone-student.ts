@@ -1,4 +1,6 @@
 export interface Student {
+  /** Sent with the child's record; the app goes by `ZoneStudent.studentId`. */
+  studentId?: number;
   studentName?: string;
   /** Image key. */
   avatarImg?: string;
@@ -7,6 +9,8 @@ export interface Student {
 }
 
 export interface SchoolZone {
+  /** Sent with the campus; the app shows the campus by name. */
+  zoneId?: number;
   zoneName?: string;
   /** Image key of the campus picture. */
   zoneImg?: string;

@@ -5,6 +5,8 @@ export type ScoreType = 'EXCHANGE' | 'REWARD';
 export interface ExchangeRecord {
   exchangeRecordId?: number;
   scoreType?: ScoreType | string | null;
+  /** The points of the record; sent, the row shows the remark. */
+  score?: number;
   remark?: string;
   /** The record's date-time. */
   exchangeTime?: string | null;

@@ -18,6 +18,8 @@ interface Message<K extends ZoneMessageType, D> {
   businessId?: number;
   /** Rows that are not about the current child are not shown. */
   currentStudent?: boolean;
+  /** The record's time, as the feed is ordered; the card shows the record's own. */
+  createTime?: string;
   data?: D | null;
 }
 
