@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +19,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { EMPTY, Subject, catchError, defer, from, merge, switchMap, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination as SwiperPagination } from 'swiper/modules';
@@ -50,6 +53,9 @@ import { isShownMessage } from './zone-message/zone-message-card';
 register();
 
 const noop = () => undefined;
+
+/** A load whose failure the interceptor has shown: the page keeps what it had. */
+const quiet = <T>(load: Observable<T>): Observable<T> => load.pipe(catchError(() => EMPTY));
 
 /**
  * The home tab's root: the current child's header and child switch, the tiles with their unread
@@ -97,22 +103,26 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     pagination: { clickable: true },
   };
 
-  // Every entry (and a child switch) starts a new turn; a reply of an older turn is dropped,
-  // so what the page shows always belongs to the child it shows.
-  private turn = 0;
-  // The turn of the last child switch, and the turn whose feed load filled the list: the
-  // previous child's rows are not shown from the switch until the new child's rows arrive.
-  private readonly switchedAt = signal(0);
-  private readonly feedLoadedAt = signal(0);
+  // Every entry (and a child switch) replaces the loads of the one before, so what the page
+  // shows always belongs to the child it shows.
+  private readonly entries = new Subject<void>();
+  // From a child switch until the new child's rows arrive, the previous child's rows are hidden.
+  private readonly feedOfPreviousChild = signal(false);
 
   protected readonly feed = computed(() =>
-    this.feedLoadedAt() >= this.switchedAt() ? this.pagination.content().filter(isShownMessage) : [],
+    this.feedOfPreviousChild() ? [] : this.pagination.content().filter(isShownMessage),
   );
   protected readonly arrival = computed(() => arrivalLine(this.zoneStudent(), this.studentAttendance()));
   protected readonly studentName = computed(() => this.zoneStudent()?.student?.studentName ?? '');
 
   constructor() {
     super(environment.apiUrl + HomePaths.pageZoneMessage);
+    this.entries
+      .pipe(
+        switchMap(() => this.entryLoads()),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
     // The slides start once they are in the page, with the options set beforehand.
     afterNextRender(() => {
       const slides = this.tileSlides().nativeElement;
@@ -131,17 +141,14 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   }
 
   ionViewWillEnter(): void {
-    this.enter();
+    this.entries.next();
   }
 
-  refreshParentMessageTotal(): void {
-    const turn = this.turn;
-    this.studentProvider.calculateParentMessageTotal().subscribe({
-      next: (totals) => {
-        if (turn === this.turn) this.parentMessageTotal.set(totals);
-      },
-      error: noop,
-    });
+  /** The tiles' counts, shown when they come. */
+  refreshParentMessageTotal(): Observable<ParentMessageTotal> {
+    return this.studentProvider
+      .calculateParentMessageTotal()
+      .pipe(tap((totals) => this.parentMessageTotal.set(totals)));
   }
 
   openStudentInfo(): void {
@@ -183,42 +190,39 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     void this.navController.navigateForward('/main/home/attendances');
   }
 
-  /** Each entry: the feed's first page, the counts, the current child and its day, side by side. */
-  private enter(): void {
-    const turn = ++this.turn;
+  /**
+   * One entry: the feed's first page, the counts, the current child and then its day, side by
+   * side. A failed load leaves what it would have replaced; the next entry cancels them all.
+   */
+  private entryLoads(): Observable<unknown> {
     this.pagination.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
-    // A reload that a newer one replaced, or that failed, leaves the list as it was.
-    this.pagination.reload().then(() => this.feedLoadedAt.set(turn), noop);
-    this.refreshParentMessageTotal();
-    this.studentProvider.defaultZoneStudent().subscribe({
-      next: (zoneStudent) => {
-        if (turn !== this.turn) return;
-        this.zoneStudent.set(zoneStudent);
-        this.loadTodayAttendance(zoneStudent?.studentId, turn);
-      },
-      error: noop,
-    });
+    const feed = defer(() => from(this.pagination.reload())).pipe(
+      tap(() => this.feedOfPreviousChild.set(false)),
+    );
+    const totals = this.refreshParentMessageTotal();
+    const child = this.studentProvider.defaultZoneStudent().pipe(
+      tap((zoneStudent) => this.zoneStudent.set(zoneStudent)),
+      switchMap((zoneStudent) => this.todayAttendance(zoneStudent?.studentId)),
+    );
+    return merge(quiet(feed), quiet(totals), quiet(child));
   }
 
-  private loadTodayAttendance(studentId: number | undefined, turn: number): void {
-    if (studentId === undefined) return;
-    this.attendanceProvider.getTodayAttendanceByStudentId(studentId).subscribe({
-      next: (record) => {
-        if (turn === this.turn) this.studentAttendance.set(record ?? null);
-      },
-      error: noop,
-    });
+  private todayAttendance(studentId: number | undefined): Observable<StudentAttendance | null> {
+    if (studentId === undefined) return EMPTY;
+    return this.attendanceProvider
+      .getTodayAttendanceByStudentId(studentId)
+      .pipe(tap((record) => this.studentAttendance.set(record ?? null)));
   }
 
   /** After the re-login of a switch: the chosen child is shown at once, then everything reloads. */
   private switchedTo(chosen: ZoneStudent, reply: Parent): void {
     if (reply.accountId !== undefined && reply.accountId !== null)
       this.accountService.resolveLoginInfo(reply);
-    this.switchedAt.set(++this.turn);
+    this.feedOfPreviousChild.set(true);
     this.zoneStudent.set(chosen);
     // What the page holds is the previous child's until the new replies come.
     this.parentMessageTotal.set(undefined);
     this.studentAttendance.set(undefined);
-    this.enter();
+    this.entries.next();
   }
 }
