@@ -21,18 +21,19 @@ import {
   tickPhotos,
 } from './helpers/albums';
 import { clearToasts, expectToast, failNext, requests, signIn, toastMessages } from './helpers/signin';
+import { entries, growthSpace, openGrowthSpace, segment } from './helpers/growth-space';
 import { startPhone } from './phone';
 
 test.beforeEach(async ({ page, request }) => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
   await startPhone(page, {});
-  await signIn(page);
 });
 
 test('the album page counts one view per visit and loads again on every return', async ({
   page,
   request,
 }) => {
+  await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await expect(albumPage(page).locator('.title-name')).toHaveText('春游');
   await expect(photoCount(page)).toHaveText('照片(3)');
@@ -54,6 +55,7 @@ test('the album page counts one view per visit and loads again on every return',
 test('batch download: one success toast when all are saved; a failed save keeps the batch', async ({
   page,
 }) => {
+  await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await chooseMenu(page, '批量管理');
   await batchAction(page, '下载');
@@ -82,6 +84,7 @@ test('batch download: one success toast when all are saved; a failed save keeps 
 });
 
 test('batch delete after its confirm, then the album itself', async ({ page, request }) => {
+  await signIn(page);
   await page.goto('/main/home');
   await openAlbumByNotification(page, SPRING_ALBUM);
   await expect(photoCount(page)).toHaveText('照片(3)');
@@ -105,6 +108,7 @@ test('batch delete after its confirm, then the album itself', async ({ page, req
 });
 
 test('a move into the album itself is refused; into another it goes', async ({ page, request }) => {
+  await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await tickPhotos(page, 6103, 6101);
   await batchAction(page, '转移');
@@ -125,6 +129,7 @@ test('editing an album: a cover chosen in the chooser, the name required, the fo
   page,
   request,
 }) => {
+  await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await chooseMenu(page, '编辑相册');
   await expect(page).toHaveURL(/\/edit-album;albumId=6001$/);
@@ -170,6 +175,7 @@ test('photos uploaded from the album page: pictures first, a slow upload still c
   page,
   request,
 }) => {
+  await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await albumPage(page).getByText('上传照片').click();
   await expect(page).toHaveURL(/\/create-photo;studentId=3001;albumId=6001$/);
@@ -200,4 +206,170 @@ test('photos uploaded from the album page: pictures first, a slow upload still c
     [expect.stringMatching(/ball-1\.png$/), false, null],
     [expect.stringMatching(/ball-2\.png$/), false, null],
   ]);
+});
+
+test('an album created from the grid, another given a cover: the grid shows both', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openGrowthSpace(page);
+  await segment(page, 'growth-album').click();
+  await growthSpace(page).locator('student-album .new-album').click();
+  await expect(page).toHaveURL(/\/create-album;studentId=3001$/);
+  const create = shown(page, 'app-create-album');
+  await create.getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '请输入相册名称');
+  expect(await requests(request, '/addStudentAlbum')).toHaveLength(0);
+
+  await formField(page, 'app-create-album', 'albumName').fill('  秋游 ');
+  await create.getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '添加相册成功！');
+  await expect(growthSpace(page).locator('student-album .album', { hasText: '秋游' })).toBeVisible();
+  const [added] = await requests(request, '/addStudentAlbum');
+  expect(JSON.stringify(added.body)).toBe(
+    JSON.stringify({
+      albumName: '秋游',
+      albumDescription: null,
+      orderIndex: 0,
+      top: false,
+      enabled: true,
+      personAccount: { accountId: 1001 },
+      zoneStudent: { checked: false, studentId: 3001 },
+    }),
+  );
+
+  await growthSpace(page).locator(`student-album .album[data-album-id="${SPORTS_ALBUM}"]`).click();
+  await chooseMenu(page, '编辑相册');
+  await shown(page, 'app-edit-album').getByText('更换封面').click();
+  const chooser = page.locator('app-choose-cover');
+  await chooser.locator('.tile').first().click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await shown(page, 'app-edit-album').getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '修改相册成功！');
+  const cover = (await requests(request, '/updateStudentAlbum'))[0].body as { coverPhoto: string };
+  await expect(albumPage(page).locator('.cover-picture')).toHaveAttribute(
+    'src',
+    new RegExp(`${cover.coverPhoto}$`),
+  );
+  await page.goBack();
+  await expect(
+    growthSpace(page).locator(`student-album .album[data-album-id="${SPORTS_ALBUM}"] img`),
+  ).toHaveAttribute('src', new RegExp(`${cover.coverPhoto}$`));
+  await expect(growthSpace(page).locator('student-album .album', { hasText: '秋游' })).toBeVisible();
+});
+
+test('photos into a chosen album: the album first, then the pictures; one picture as the cover', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openGrowthSpace(page);
+  await growthSpace(page).locator('ion-fab-button').click();
+  await page.locator('app-upload-photo-popover').getByText('相册照片').click();
+  await expect(page).toHaveURL(/\/create-photo;studentId=3001$/);
+  const form = shown(page, 'app-create-photo');
+  const upload = form.getByRole('button', { name: '上传', exact: true });
+  await upload.click();
+  await expectToast(page, '请先选择相册！');
+
+  await form.locator('.album-row').click();
+  await chooserRow(page, '运动会').click();
+  await expect(form.locator('.album-name')).toHaveText('运动会');
+  await form.locator('.album-row').click();
+  await page.locator('app-choose-student-album').getByRole('button', { name: '取消' }).click();
+  await expect(form.locator('.album-name')).toHaveText('运动会');
+  await clearToasts(page);
+  await upload.click();
+  await expectToast(page, '请先上传照片！');
+
+  await takePicture(page, 'app-create-photo', 'reading-1.png');
+  await expect(form.locator('.picture-cell')).toHaveCount(1);
+  await formField(page, 'app-create-photo', 'photoDescription').fill('  读绘本 ');
+  await form.locator('ion-toggle').click();
+  await upload.click();
+  await expectToast(page, '添加照片成功！');
+  await expect(page).toHaveURL(new RegExp(`/view-album;albumId=${SPORTS_ALBUM}$`));
+  await expect(photoCount(page)).toHaveText('照片(2)');
+  await expect(albumPage(page).locator('.cover-picture')).toHaveAttribute('src', /reading-1\.png$/);
+  const [added] = await requests(request, '/addStudentPhotos');
+  expect(added.body).toEqual([
+    {
+      checked: false,
+      photoDescription: '读绘本',
+      cover: true,
+      orderIndex: 0,
+      enabled: true,
+      personAccount: { accountId: 1001 },
+      zoneStudent: { checked: false, studentId: 3001 },
+      studentAlbum: { albumId: SPORTS_ALBUM },
+      photoName: expect.stringMatching(/reading-1\.png$/),
+    },
+  ]);
+});
+
+test('a growth record with tags and pictures tops the timeline with its tag badges', async ({
+  page,
+  request,
+}) => {
+  // Late in the evening of the installation's day, after every record the seed gives today.
+  const evening = new Date();
+  evening.setUTCHours(13, 30, 0, 0);
+  expect((await request.post('/__mock/clock', { data: { now: evening.toISOString() } })).ok()).toBe(true);
+  await signIn(page);
+  await openGrowthSpace(page);
+  await growthSpace(page).locator('ion-fab-button').click();
+  await page.locator('app-upload-photo-popover').getByText('新的成长记录').click();
+  await expect(page).toHaveURL(/\/create-record;studentId=3001$/);
+  const form = shown(page, 'app-create-record');
+  const publish = form.getByRole('button', { name: '发布' });
+  await publish.click();
+  await expectToast(page, '请先上传照片！');
+
+  const editor = page.locator('app-add-tags');
+  const chip = (tag: string) => editor.locator('ion-chip', { hasText: `#${tag}` });
+  await form.getByText('添加标签').click();
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expectToast(page, '请先添加标签！');
+  await editor.locator('textarea').fill('天气');
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expectToast(page, '请输入合法的标签(以"#"开头)！');
+  await editor.locator('textarea').fill('');
+  await chip('学习').click();
+  await chip('学习').click();
+  await expectToast(page, '此标签已被添加！');
+  await chip('天气').click();
+  await expect(editor.locator('textarea')).toHaveValue('#学习#天气');
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expect(form.locator('.tag-chip')).toHaveText(['学习', '天气']);
+  await form.locator('.tag-chip', { hasText: '学习' }).getByRole('button', { name: '移除标签' }).click();
+  await expect(form.locator('.tag-chip')).toHaveText(['天气']);
+
+  // A second editor starts empty, and its result replaces the tags.
+  await form.getByText('添加标签').click();
+  await expect(editor.locator('textarea')).toHaveValue('');
+  await chip('亲子').click();
+  await chip('节日').click();
+  await editor.getByRole('button', { name: '添加' }).click();
+  await expect(form.locator('.tag-chip')).toHaveText(['亲子', '节日']);
+
+  await takePicture(page, 'app-create-record', 'birthday-1.png');
+  await expect(form.locator('.picture-cell')).toHaveCount(1);
+  await takePicture(page, 'app-create-record', 'birthday-2.png');
+  await expect(form.locator('.picture-cell')).toHaveCount(2);
+  await formField(page, 'app-create-record', 'description').fill('  过生日啦 ');
+  await publish.click();
+  await expectToast(page, '添加成长记录成功！');
+  await expect(page).toHaveURL(/\/growth-album\?studentId=3001$/);
+  const first = entries(page).first();
+  await expect(first.locator('.description')).toHaveText('过生日啦');
+  await expect(first.locator('.tag')).toHaveText(['#亲子', '#节日']);
+  const [posted] = await requests(request, '/addPhotoScheme');
+  expect(posted.body).toMatchObject({
+    description: '过生日啦',
+    tags: ['亲子', '节日'],
+    schemeName: '来自王小明妈妈的发布',
+    photoTotalNum: 2,
+    previewPictures: [expect.stringMatching(/birthday-1\.png$/), expect.stringMatching(/birthday-2\.png$/)],
+  });
 });
