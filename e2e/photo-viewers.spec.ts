@@ -2,6 +2,7 @@
 // comments, download and deletion, and leaving a record that no longer exists.
 import { expect, test, type Page } from '@playwright/test';
 
+import { entry, growthSpace, openGrowthSpace } from './helpers/growth-space';
 import { card } from './helpers/home';
 import {
   GROWTH_SPACE,
@@ -114,7 +115,7 @@ test('a record’s grid opens its viewer at the tapped photo; swipes move the co
   });
 
   await test.step('back on the grid the tiles show the new likes', async () => {
-    await tapBack(page);
+    await tapBack(viewer(page));
     await expect(page).toHaveURL(/\/photo-scheme-detail;schemeId=7004$/);
     await expect(tiles(page).nth(5).locator('.photo-counts')).toHaveText(/^\s*1\s+0\s*$/);
     await expect(tiles(page).nth(6).locator('.photo-counts')).toHaveText(/^\s*1\s+0\s*$/);
@@ -338,6 +339,7 @@ test('a record that is gone leads to the growth space, and back from there to th
   page,
 }) => {
   await start(page);
+  const back = growthSpace(page).getByRole('button', { name: '返回' });
 
   await test.step('opened by a notification over the home page: the growth space takes its place', async () => {
     await tapNotification(page, {
@@ -346,15 +348,17 @@ test('a record that is gone leads to the growth space, and back from there to th
       studentId: 3001,
     });
     await expect(page).toHaveURL(new RegExp(`${GROWTH_SPACE}$`));
-    await tapBack(page);
+    await expect(growthSpace(page).locator('.child-name').first()).toHaveText('王小明的成长空间');
+    await back.click();
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(growthSpace(page)).toHaveCount(0);
   });
 
-  await test.step('the last photo deleted in the viewer: back to the growth space beneath', async () => {
-    await page.locator('page-home button.tile', { hasText: '成长相册' }).click();
-    await expect(page).toHaveURL(/\/growth-album\?studentId=3001$/);
+  await test.step('its last photo deleted in the viewer: back to the growth space beneath', async () => {
+    await openGrowthSpace(page);
     // The parent's own record 7002 holds one photo.
-    await tapNotification(page, { pushTarget: 'TEACHER_TO_PHOTO_SCHEME', businessId: 7002, studentId: 3001 });
+    await entry(page, 7002).locator('.picture').first().click();
+    await expect(page).toHaveURL(/\/photo-scheme-detail;schemeId=7002$/);
     await expect(tiles(page)).toHaveCount(1);
     await tiles(page).first().click();
     await expectTitle(page, '王小明妈妈上传(1/1)');
@@ -363,7 +367,9 @@ test('a record that is gone leads to the growth space, and back from there to th
     await alertBox(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '删除成功！');
     await expect(page).toHaveURL(/\/growth-album\?studentId=3001$/);
-    await tapBack(page);
+    await expect(entry(page, 7002)).toHaveCount(0);
+    await back.click();
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(growthSpace(page)).toHaveCount(0);
   });
 });

@@ -2,18 +2,13 @@
 // (swiped with the pointer, as a finger would), the footer's controls and the overlays.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_MOBILE, DEMO_PASSWORD } from './signin';
+import { asDemoParent } from './growth-space';
 
 export const RECORD_DETAIL = '/main/home/growth-album/photo-scheme-detail';
 export const GROWTH_SPACE = '/main/home/growth-album';
 
-/** The page shown now (Ionic keeps the pages beneath it in the document, hidden). */
-export function shownPage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 export function detail(page: Page): Locator {
-  return page.locator('app-photo-scheme-detail');
+  return page.locator('app-photo-scheme-detail:not(.ion-page-hidden)');
 }
 
 export function tiles(page: Page): Locator {
@@ -23,6 +18,11 @@ export function tiles(page: Page): Locator {
 /** The shown viewer, whichever of the twins it is. */
 export function viewer(page: Page): Locator {
   return page.locator('app-view-scheme-photo, app-view-photo').last();
+}
+
+/** Taps the back arrow of one of these pages. */
+export async function tapBack(shown: Locator): Promise<void> {
+  await shown.locator('ion-header').getByRole('button', { name: '返回' }).click();
 }
 
 export function viewerTitle(page: Page): Locator {
@@ -83,11 +83,6 @@ export async function swipe(page: Page, direction: 'next' | 'previous' = 'next')
   await page.mouse.up();
 }
 
-/** Taps the back arrow of the page shown now. */
-export async function tapBack(page: Page): Promise<void> {
-  await shownPage(page).locator('ion-header ion-back-button').click();
-}
-
 /** Taps a notification on the simulated phone. */
 export async function tapNotification(page: Page, extras: Record<string, unknown>): Promise<void> {
   await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
@@ -103,19 +98,10 @@ export async function expectTitle(page: Page, line: string): Promise<void> {
   await expect(viewerTitle(page)).toHaveText(line);
 }
 
-/** The demo parent's Authorization header, for reading what the server holds. */
-export async function demoAuth(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
-  });
-  expect(reply.ok()).toBe(true);
-  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
-}
-
 /** A growth-album read as the server answers it to the demo parent. */
 export async function albumRead<T>(request: APIRequestContext, path: string): Promise<T> {
   const reply = await request.get(`/app/rest/parent/auth/studentAlbum/${path}`, {
-    headers: await demoAuth(request),
+    headers: await asDemoParent(request),
   });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { Location } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +26,7 @@ import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';
 @Component({
   selector: 'app-photo-scheme-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImageUrlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, ImageUrlPipe],
   templateUrl: './photo-scheme-detail.page.html',
   styleUrl: './photo-scheme-detail.page.scss',
 })
@@ -33,11 +34,11 @@ export class PhotoSchemeDetailPage {
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = PhotoSchemeDetailTexts;
   protected readonly icons = PhotoCountIcons;
-  protected readonly homeAddress = '/main/home';
   protected readonly schemeId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'schemeId');
   protected readonly photoScheme = signal<PhotoScheme | undefined>(undefined);
   protected readonly photos = computed(() => this.photoScheme()?.studentPhotos ?? []);
@@ -47,6 +48,11 @@ export class PhotoSchemeDetailPage {
 
   ionViewWillEnter(): void {
     this.loadRecord();
+  }
+
+  /** One step back in the navigation history. */
+  protected goBack(): void {
+    this.navCtrl.back();
   }
 
   protected enterPhoto(index: number): void {
@@ -79,7 +85,9 @@ export class PhotoSchemeDetailPage {
     if (this.leaving) return;
     this.leaving = true;
     const steps = stepsBackToGrowthSpace(stackUrls(this.outlet));
-    if (steps !== null && this.outlet) void this.outlet.pop(steps);
+    // Back through the history itself, as the area's back arrows go, so that the growth
+    // space's own back arrow then leads to the page beneath it and not to this one again.
+    if (steps !== null) this.location.historyGo(-steps);
     else void this.navCtrl.navigateForward(GrowthAlbumPaths.GROWTH_SPACE, { replaceUrl: true });
   }
 }

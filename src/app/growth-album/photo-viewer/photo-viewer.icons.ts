@@ -1,5 +1,6 @@
 import {
   chatbubbleEllipsesOutline,
+  chevronBack,
   chevronDown,
   createOutline,
   ellipsisHorizontal,
@@ -13,6 +14,7 @@ import {
 
 /** The marks of the viewers' footer and overlays; the panel's carry an iOS and an Android form. */
 export const PhotoViewerIcons = {
+  back: chevronBack,
   description: createOutline,
   like: thumbsUpOutline,
   liked: thumbsUp,

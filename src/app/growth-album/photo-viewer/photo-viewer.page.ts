@@ -57,7 +57,6 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
 
   protected readonly texts = PhotoViewerTexts;
   protected readonly icons = PhotoViewerIcons;
-  protected readonly homeAddress = '/main/home';
   /** The record viewer's like and comment counts are part of their controls' tap area. */
   protected abstract readonly countsTappable: boolean;
 
@@ -111,6 +110,11 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.loadPhotos();
+  }
+
+  /** One step back in the navigation history. */
+  goBack(): void {
+    this.navCtrl.back();
   }
 
   protected slideOpts(initialSlide: number): SwiperOptions {

@@ -1,5 +1,6 @@
 /** Texts of the photo slide viewers and their overlays. */
 export const PhotoViewerTexts = {
+  BACK: '返回',
   UPLOADED: '上传(',
   ADD_DESCRIPTION: '添加描述',
   COMMENT_PLACEHOLDER: '评论',
