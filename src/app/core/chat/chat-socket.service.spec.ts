@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
+import { NetworkAdapter } from '../device/network.adapter';
+import { PlatformAdapter } from '../device/platform.adapter';
 import { CHAT_CONNECTOR, type ChatConnection, type ChatConnectionEvents } from './chat-connection';
 import type { ChatMessage } from './chat-message';
 import { ChatService } from './chat.service';
@@ -46,6 +48,8 @@ class FakeSocket implements ChatConnection {
 describe('ChatService socket', () => {
   let sockets: FakeSocket[];
   let chat: ChatService;
+  let online: Subject<void>;
+  let resumed: Subject<void>;
 
   const last = () => sockets[sockets.length - 1];
 
@@ -59,10 +63,14 @@ describe('ChatService socket', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     sockets = [];
+    online = new Subject<void>();
+    resumed = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: NetworkAdapter, useValue: { online } },
+        { provide: PlatformAdapter, useValue: { resumed } },
         {
           provide: CHAT_CONNECTOR,
           useValue: (url: string, events: ChatConnectionEvents) => {
@@ -148,6 +156,35 @@ describe('ChatService socket', () => {
       expect(sockets.flatMap((s) => s.sent)).toEqual([]);
     });
 
+    it('tells each frame whether it reached an open socket: at once, on opening, or lost', () => {
+      const outcomes: [string, boolean][] = [];
+      const track = (content: string) => (written: boolean) => outcomes.push([content, written]);
+
+      chat.create(URL_A);
+      chat.sendMessage(frame('waits'), track('waits'));
+      expect(outcomes).toEqual([]);
+      last().open();
+      chat.sendMessage(frame('open'), track('open'));
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      chat.sendMessage(frame('lost'), track('lost'));
+      last().lose();
+
+      expect(outcomes).toEqual([
+        ['waits', true],
+        ['open', true],
+        ['lost', false],
+      ]);
+    });
+
+    it('tells a frame waiting at sign-out that it was lost', () => {
+      const outcomes: boolean[] = [];
+      chat.create(URL_A);
+      chat.sendMessage(frame('a'), (written) => outcomes.push(written));
+      chat.close();
+      expect(outcomes).toEqual([false]);
+    });
+
     it('loses frames waiting on a socket that closes before it opens', () => {
       chat.create(URL_A);
       chat.sendMessage(frame('lost'));
@@ -211,7 +248,7 @@ describe('ChatService socket', () => {
       expect(sockets).toHaveLength(3);
     });
 
-    it('ends its loop when an attempt is still opening; a later failure starts a new loop', () => {
+    it('lets an attempt still opening at the next tick run, without a second socket or a new count', () => {
       chat.create(URL_A);
       last().lose();
       vi.advanceTimersByTime(INTERVAL);
@@ -219,33 +256,93 @@ describe('ChatService socket', () => {
       vi.advanceTimersByTime(INTERVAL);
       expect(sockets).toHaveLength(2);
 
+      // The hanging attempt fails between two ticks: the loop's own next tick tries again.
       vi.advanceTimersByTime(INTERVAL / 2);
       last().lose();
-      vi.advanceTimersByTime(INTERVAL - 1);
+      vi.advanceTimersByTime(INTERVAL / 2 - 1);
       expect(sockets).toHaveLength(2);
       vi.advanceTimersByTime(1);
       expect(sockets).toHaveLength(3);
     });
 
-    it('gives up after 9999 failed attempts and ends both streams', () => {
-      const frames = record(chat.create(URL_A));
-      const states = record(chat.getConnectionState());
+    it('counts a tick spent waiting on an opening attempt towards the 9999', () => {
+      chat.create(URL_A);
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      vi.advanceTimersByTime(INTERVAL);
+      last().lose();
+      // Ticks 0 (attempt) and 1 (waited) are spent; ticks 2..9998 make 9997 more attempts.
+      for (let attempt = 1; attempt <= 9997; attempt++) {
+        vi.advanceTimersByTime(INTERVAL);
+        last().lose();
+      }
+      expect(sockets).toHaveLength(1 + 1 + 9997);
+      vi.advanceTimersByTime(10 * INTERVAL);
+      expect(sockets).toHaveLength(1 + 1 + 9997);
+    });
+
+    /** Loses the first socket and every attempt of the loop, until it has given up. */
+    function exhaust(): void {
       last().lose();
       for (let attempt = 1; attempt <= 9999; attempt++) {
         vi.advanceTimersByTime(INTERVAL);
         last().lose();
       }
-      expect(sockets).toHaveLength(1 + 9999);
-      expect(frames.ended).toBe(false);
-
       vi.advanceTimersByTime(INTERVAL);
-      expect(frames.ended).toBe(true);
-      expect(states.ended).toBe(true);
-      expect(states.values).toEqual([false]);
+    }
+
+    it('gives up after 9999 failed attempts: no more timer, no socket on create, streams kept', () => {
+      const frames = record(chat.create(URL_A));
+      const states = record(chat.getConnectionState());
+      exhaust();
+      expect(sockets).toHaveLength(1 + 9999);
 
       chat.create(URL_A);
       vi.advanceTimersByTime(100 * INTERVAL);
       expect(sockets).toHaveLength(1 + 9999);
+      expect(frames.ended).toBe(false);
+      expect(states.ended).toBe(false);
+      expect(states.values).toEqual([false]);
+    });
+
+    it.each([
+      { wake: 'the network comes back', fire: () => online.next() },
+      { wake: 'the app returns to the foreground', fire: () => resumed.next() },
+    ])('after giving up, tries again at once when $wake, and the pages hear it', ({ fire }) => {
+      const frames = record(chat.create(URL_A));
+      const states = record(chat.getConnectionState());
+      exhaust();
+
+      fire();
+      expect(sockets).toHaveLength(1 + 9999 + 1);
+      expect(last().url).toBe(URL_A);
+      fire();
+      expect(sockets).toHaveLength(1 + 9999 + 1);
+
+      last().open();
+      last().receive('{"content":"回来了"}');
+      expect(states.values).toEqual([false, true]);
+      expect(frames.values).toEqual([{ content: '回来了' }]);
+    });
+
+    it('after giving up, a failed wake-up attempt starts a fresh loop', () => {
+      chat.create(URL_A);
+      exhaust();
+      online.next();
+      last().lose();
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets).toHaveLength(1 + 9999 + 2);
+    });
+
+    it('the given-up state ends at sign-out: the next create connects, and a late wake-up opens nothing more', () => {
+      chat.create(URL_A);
+      exhaust();
+      chat.close();
+      chat.create(URL_B);
+      expect(sockets).toHaveLength(1 + 9999 + 1);
+      expect(last().url).toBe(URL_B);
+      online.next();
+      expect(sockets).toHaveLength(1 + 9999 + 1);
     });
 
     it('counts attempts afresh after each loss', () => {

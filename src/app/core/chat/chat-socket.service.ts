@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   Observable,
   Subject,
@@ -6,20 +6,31 @@ import {
   defer,
   distinctUntilChanged,
   interval,
+  merge,
   startWith,
-  takeWhile,
+  take,
 } from 'rxjs';
 
+import { NetworkAdapter } from '../device/network.adapter';
+import { PlatformAdapter } from '../device/platform.adapter';
 import { BaseHttpService } from '../http/base-http.service';
 import { CHAT_CONNECTOR, type ChatConnection } from './chat-connection';
 import type { ChatMessage } from './chat-message';
+
+/** Told whether a frame reached an open socket: true once written, false when it was lost. */
+export type FrameDelivery = (written: boolean) => void;
+
+interface WaitingFrame {
+  text: string;
+  delivery?: FrameDelivery;
+}
 
 /** A socket from the moment it is started until it closes. */
 interface HeldSocket {
   connection?: ChatConnection;
   open: boolean;
   /** Frames written while the socket is opening, in order. */
-  waiting: string[];
+  waiting: WaitingFrame[];
 }
 
 /** Where reconnections go: the address of the last `create`. */
@@ -34,6 +45,7 @@ interface ChatSocketConfig {
 @Injectable()
 export class ChatSocketService extends BaseHttpService {
   private readonly connector = inject(CHAT_CONNECTOR);
+  private readonly injector = inject(Injector);
 
   protected socket: HeldSocket | undefined;
   protected wsSubjectConfig: ChatSocketConfig | undefined;
@@ -49,12 +61,15 @@ export class ChatSocketService extends BaseHttpService {
   protected reconnectObservable: Subscription | undefined;
   protected readonly reconnectInterval = 10000;
   protected readonly reconnectAttempts = 9999;
-  /** Reconnection gave up: both streams have ended for this app run. */
-  private ended = false;
+  /**
+   * Set when reconnection gave up: no timer runs until the network comes back or the app
+   * returns to the foreground, so a phone that was offline for a day chats again at once.
+   */
+  private wakeUp: Subscription | undefined;
 
   /** The app-wide frame stream; opens a socket to `url` unless one is held already. */
   create(url: string): Observable<ChatMessage> {
-    if (!this.socket && !this.ended) {
+    if (!this.socket && !this.wakeUp) {
       this.wsSubjectConfig = { url };
       this.connect();
     }
@@ -66,25 +81,35 @@ export class ChatSocketService extends BaseHttpService {
     return this.connectionState;
   }
 
-  /** Writes the frame, or queues it while the socket opens; false when there is no socket. */
-  sendMessage(frame: ChatMessage): boolean {
+  /**
+   * Writes the frame, or queues it while the socket opens; false when there is no socket.
+   * `delivery` learns whether a queued frame went out or was lost with a socket that never opened.
+   */
+  sendMessage(frame: ChatMessage, delivery?: FrameDelivery): boolean {
     const held = this.socket;
     if (!held) return false;
     const text = JSON.stringify(frame);
-    if (held.open) held.connection?.send(text);
-    else held.waiting.push(text);
+    if (held.open) {
+      held.connection?.send(text);
+      delivery?.(true);
+    } else {
+      held.waiting.push({ text, delivery });
+    }
     return true;
   }
 
   /** Ends the signed-in parent's connection; no reconnection follows. */
   close(): void {
-    this.reconnectObservable?.unsubscribe();
-    this.reconnectObservable = undefined;
+    this.stopReconnecting();
+    // The next parent's sign-in connects afresh, even after the last one's loop gave up.
+    this.wakeUp?.unsubscribe();
+    this.wakeUp = undefined;
     const held = this.socket;
     // Forgotten first, so that the close event this causes is taken for an old socket's.
     this.socket = undefined;
     this.lastState = undefined;
     held?.connection?.close();
+    if (held) reportLost(held);
   }
 
   protected connect(): void {
@@ -99,7 +124,11 @@ export class ChatSocketService extends BaseHttpService {
         opened: () => {
           if (!current()) return;
           held.open = true;
-          for (const text of held.waiting.splice(0)) held.connection?.send(text);
+          this.stopReconnecting();
+          for (const { text, delivery } of held.waiting.splice(0)) {
+            held.connection?.send(text);
+            delivery?.(true);
+          }
           this.publishState(true);
         },
         received: (text) => {
@@ -108,32 +137,38 @@ export class ChatSocketService extends BaseHttpService {
           if (frame) this.subject.next(frame);
         },
         closed: () => {
-          if (current()) this.lose();
+          if (current()) this.lose(held);
         },
       });
     } catch {
       // An address the browser refuses is a failed opening like any other.
-      if (current()) this.lose();
+      if (current()) this.lose(held);
     }
   }
 
+  /**
+   * Ticks every `reconnectInterval` until a socket opens. A tick that finds an attempt still
+   * opening lets it run: a second socket would race the first, and the count goes on.
+   */
   protected reconnect(): void {
     if (this.reconnectObservable) return;
-    this.reconnectObservable = interval(this.reconnectInterval)
-      .pipe(takeWhile((tick) => tick < this.reconnectAttempts && !this.socket))
-      .subscribe({
-        next: () => this.connect(),
-        complete: () => {
-          this.reconnectObservable = undefined;
-          if (!this.socket) this.end();
-        },
-      });
+    this.reconnectObservable = interval(this.reconnectInterval).subscribe((tick) => {
+      if (this.socket) return;
+      if (tick < this.reconnectAttempts) this.connect();
+      else this.giveUp();
+    });
   }
 
-  private lose(): void {
+  private stopReconnecting(): void {
+    this.reconnectObservable?.unsubscribe();
+    this.reconnectObservable = undefined;
+  }
+
+  private lose(held: HeldSocket): void {
     // Forgotten before the state goes out, so that a subscriber may start a new one at once.
     this.socket = undefined;
     this.publishState(false);
+    reportLost(held);
     this.reconnect();
   }
 
@@ -142,11 +177,24 @@ export class ChatSocketService extends BaseHttpService {
     this.connectionObserver.next(connected);
   }
 
-  private end(): void {
-    this.ended = true;
-    this.subject.complete();
-    this.connectionObserver.complete();
+  /** The streams stay open: pages that follow them hear the connection once it is back. */
+  private giveUp(): void {
+    this.stopReconnecting();
+    const network = this.injector.get(NetworkAdapter);
+    const platform = this.injector.get(PlatformAdapter);
+    const wakeUp = merge(network.online, platform.resumed)
+      .pipe(take(1))
+      .subscribe(() => {
+        this.wakeUp = undefined;
+        if (!this.socket) this.connect();
+      });
+    this.wakeUp = wakeUp.closed ? undefined : wakeUp;
   }
+}
+
+/** Frames still waiting on a socket that never opened did not go out. */
+function reportLost(held: HeldSocket): void {
+  for (const { delivery } of held.waiting.splice(0)) delivery?.(false);
 }
 
 /** A frame that is not a JSON record is dropped: one bad frame must not end the stream. */

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
-import type { ConnectionType } from '@capacitor/network';
+import type { ConnectionStatus, ConnectionType } from '@capacitor/network';
+import { Observable, filter, fromEvent, map } from 'rxjs';
 
 import { bindDevice } from './device-binding';
+import { pluginEvent } from './plugin-event';
 
 export type { ConnectionType } from '@capacitor/network';
 
@@ -14,9 +16,18 @@ export type { ConnectionType } from '@capacitor/network';
 export abstract class NetworkAdapter {
   /** "wifi", "cellular", "unknown", or "none" without a connection. */
   abstract connectionType(): Promise<ConnectionType>;
+  /** One event each time the phone has a connection again after having none. */
+  abstract readonly online: Observable<void>;
 }
 
 class NativeNetwork implements NetworkAdapter {
+  readonly online = pluginEvent<ConnectionStatus>((listener) =>
+    Network.addListener('networkStatusChange', listener),
+  ).pipe(
+    filter((status) => status.connected),
+    map(() => undefined),
+  );
+
   async connectionType(): Promise<ConnectionType> {
     return (await Network.getStatus()).connectionType;
   }
@@ -24,6 +35,8 @@ class NativeNetwork implements NetworkAdapter {
 
 /** Off a phone the app always counts as being on Wi-Fi. */
 class WebNetwork implements NetworkAdapter {
+  readonly online = fromEvent(window, 'online').pipe(map(() => undefined));
+
   async connectionType(): Promise<ConnectionType> {
     return 'wifi';
   }

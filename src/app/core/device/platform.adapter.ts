@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { NEVER, Observable, map } from 'rxjs';
+import { NEVER, Observable, filter, fromEvent, map } from 'rxjs';
 
 import { bindDevice } from './device-binding';
 import { pluginEvent } from './plugin-event';
@@ -20,6 +20,8 @@ export abstract class PlatformAdapter {
   abstract readonly name: PlatformName;
   /** One event per press of the hardware back button (Android). */
   abstract readonly backButton: Observable<void>;
+  /** One event each time the app comes back to the foreground. */
+  abstract readonly resumed: Observable<void>;
   /** Resolves once the phone's facilities can be called. */
   abstract ready(): Promise<void>;
   abstract exitApp(): void;
@@ -30,6 +32,9 @@ class NativePlatform implements PlatformAdapter {
   private readonly ionicPlatform = inject(Platform);
   readonly name: PlatformName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   readonly backButton = pluginEvent((listener) => App.addListener('backButton', listener)).pipe(
+    map(() => undefined),
+  );
+  readonly resumed = pluginEvent<void>((listener) => App.addListener('resume', () => listener())).pipe(
     map(() => undefined),
   );
 
@@ -46,6 +51,10 @@ class WebPlatform implements PlatformAdapter {
   private readonly ionicPlatform = inject(Platform);
   readonly name: PlatformName = 'web';
   readonly backButton: Observable<void> = NEVER;
+  readonly resumed = fromEvent(document, 'visibilitychange').pipe(
+    filter(() => document.visibilityState === 'visible'),
+    map(() => undefined),
+  );
 
   async ready(): Promise<void> {
     await this.ionicPlatform.ready();

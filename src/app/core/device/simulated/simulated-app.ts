@@ -17,11 +17,15 @@ export interface AppSimulator {
   pressBack(): void;
   /** How many times the app asked to be left. */
   readonly exitRequests: number;
+  /** The app comes back to the foreground. */
+  resume(): void;
 }
 
 export class SimulatedApp implements PlatformAdapter, AppInfoAdapter, AppSimulator {
   private readonly presses = new Subject<void>();
   readonly backButton = this.presses.asObservable();
+  private readonly resumes = new Subject<void>();
+  readonly resumed = this.resumes.asObservable();
   version: string;
   exitRequests = 0;
 
@@ -47,6 +51,10 @@ export class SimulatedApp implements PlatformAdapter, AppInfoAdapter, AppSimulat
 
   setVersion(version: string): void {
     this.version = version;
+  }
+
+  resume(): void {
+    this.resumes.next();
   }
 
   pressBack(): void {

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import type { ConnectionType, NetworkAdapter } from '../network.adapter';
 
 /** What a test may set; "4g" reads as "cellular", as the real plugin names no generation. */
@@ -16,6 +18,8 @@ export interface NetworkSimulator {
 
 export class SimulatedNetwork implements NetworkAdapter, NetworkSimulator {
   type: ConnectionType = 'wifi';
+  private readonly restored = new Subject<void>();
+  readonly online = this.restored.asObservable();
 
   constructor(init: NetworkSimulatorInit = {}) {
     if (init.type) this.set(init.type);
@@ -23,7 +27,9 @@ export class SimulatedNetwork implements NetworkAdapter, NetworkSimulator {
 
   set(type: SimulatedConnection): void {
     if (!CONNECTIONS.includes(type)) throw new Error(`unknown connection type ${String(type)}`);
+    const wasOffline = this.type === 'none';
     this.type = type === '4g' ? 'cellular' : type;
+    if (wasOffline && this.type !== 'none') this.restored.next();
   }
 
   async connectionType(): Promise<ConnectionType> {
