@@ -39,6 +39,9 @@ class FakeChatService {
   readonly pushed: ChatMessage[] = [];
   readonly created: string[] = [];
   socketHeld = true;
+  /** While set, the socket is opening: frames wait and learn later whether they went out. */
+  opening = false;
+  readonly waiting: ((written: boolean) => void)[] = [];
 
   getChatMessageByToAccountId(toId: number, chatTime?: string | null) {
     const reply = new Subject<ChatMessage[]>();
@@ -55,9 +58,24 @@ class FakeChatService {
     return this.states;
   }
 
-  sendMessage(frame: ChatMessage): boolean {
-    if (this.socketHeld) this.written.push(frame);
-    return this.socketHeld;
+  sendMessage(frame: ChatMessage, delivery?: (written: boolean) => void): boolean {
+    if (!this.socketHeld) return false;
+    if (this.opening) {
+      this.waiting.push((written) => {
+        if (written) this.written.push(frame);
+        delivery?.(written);
+      });
+    } else {
+      this.written.push(frame);
+      delivery?.(true);
+    }
+    return true;
+  }
+
+  /** The opening socket opens (true) or closes first (false). */
+  settle(opened: boolean): void {
+    this.opening = false;
+    for (const delivery of this.waiting.splice(0)) delivery(opened);
   }
 
   sendJPush(message: ChatMessage) {
@@ -299,6 +317,78 @@ describe('ChaterBase', () => {
       expect(page.chatMessages()).toEqual([]);
       expect(chat.pushed).toEqual([]);
       expect(page.scrolls).toBe(0);
+    });
+  });
+
+  describe('the not-sent mark', () => {
+    const send = (content: string) => {
+      page.messageContent.set(content);
+      page.sendMessageContent();
+      return page.originalMessages()[page.originalMessages().length - 1];
+    };
+    const marked = () =>
+      page
+        .originalMessages()
+        .filter((m) => page.isUnsent(m))
+        .map((m) => m.content);
+
+    it.each([
+      { socket: 'opens', opened: true, marks: [], pushes: 1 },
+      { socket: 'closes before it opens', opened: false, marks: ['谢谢老师'], pushes: 0 },
+    ])('a message waiting while the socket opens: the socket $socket', ({ opened, marks, pushes }) => {
+      chat.opening = true;
+      send('谢谢老师');
+      expect(page.messageContent()).toBe('');
+      expect(marked()).toEqual([]);
+      chat.settle(opened);
+      expect(marked()).toEqual(marks);
+      expect(chat.pushed).toHaveLength(pushes);
+    });
+
+    it('a tap on the mark sends the same message again, and it is sent once it goes out', () => {
+      chat.opening = true;
+      const message = send('谢谢老师');
+      chat.settle(false);
+
+      page.resend(message);
+      expect(marked()).toEqual([]);
+      expect(chat.written).toEqual([message]);
+      expect(chat.pushed).toEqual([{ ...message, chatTime: null }]);
+      expect(page.originalMessages()).toEqual([message]);
+    });
+
+    it.each([
+      {
+        when: 'there is no socket',
+        retry: () => {
+          chat.socketHeld = false;
+        },
+        settle: () => undefined,
+      },
+      {
+        when: 'the retry is lost again',
+        retry: () => {
+          chat.opening = true;
+        },
+        settle: () => chat.settle(false),
+      },
+    ])('the mark stays when $when', ({ retry, settle }) => {
+      chat.opening = true;
+      const message = send('谢谢老师');
+      chat.settle(false);
+      retry();
+      page.resend(message);
+      settle();
+      expect(marked()).toEqual(['谢谢老师']);
+      expect(chat.pushed).toEqual([]);
+    });
+
+    it('a sent or received message has no mark to tap', () => {
+      const sent = send('谢谢老师');
+      chat.frames.next(stored(`${TODAY} 09:10:00`, '不客气'));
+      for (const message of page.originalMessages()) page.resend(message);
+      expect(chat.written.map((m) => m.content)).toEqual(['谢谢老师', '不客气']);
+      expect(page.isUnsent(sent)).toBe(false);
     });
   });
 

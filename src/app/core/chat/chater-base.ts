@@ -29,6 +29,8 @@ export abstract class ChaterBase {
   readonly originalMessages = signal<ChatMessage[]>([]);
   /** The held messages with a separator before each day's first message. */
   readonly chatMessages = computed(() => withDaySeparators(this.originalMessages()));
+  /** The parent's messages that never reached an open socket; tapping their mark sends again. */
+  readonly unsent = signal<ReadonlySet<ChatMessage>>(new Set());
   /** The page's share of the frame stream. */
   subscription: Subscription | undefined;
 
@@ -93,16 +95,47 @@ export abstract class ChaterBase {
       content,
       chatTime: dayjs().format(CHAT_TIME_FORMAT),
     };
-    if (!this.chatService.sendMessage(message)) return;
+    if (!this.chatService.sendMessage(message, (written) => this.delivered(message, written))) return;
     this.append(message);
     this.messageContent.set('');
     this.scrollToBottom();
-    // Not bound to the page: the partner is notified even if the parent leaves at once.
-    this.chatService.sendJPush({ ...message, chatTime: null }).subscribe({ error: () => undefined });
+  }
+
+  /** Sends a message marked as not sent once more; without a socket it keeps its mark. */
+  resend(message: ChatMessage): void {
+    if (!this.unsent().has(message)) return;
+    if (!this.chatService.sendMessage(message, (written) => this.delivered(message, written))) return;
+    this.setUnsent(message, false);
+  }
+
+  isUnsent(message: ChatMessage): boolean {
+    return this.unsent().has(message);
   }
 
   handleSelection(emoji: EmojiSelection): void {
     this.messageContent.update((text) => text + emoji.char);
+  }
+
+  /**
+   * A frame that waited on a socket which closed before it opened never went out, so its
+   * bubble is marked; the partner is notified only of a message that was written.
+   */
+  private delivered(message: ChatMessage, written: boolean): void {
+    if (!written) {
+      this.setUnsent(message, true);
+      return;
+    }
+    // Not bound to the page: the partner is notified even if the parent leaves at once.
+    this.chatService.sendJPush({ ...message, chatTime: null }).subscribe({ error: () => undefined });
+  }
+
+  private setUnsent(message: ChatMessage, unsent: boolean): void {
+    this.unsent.update((marked) => {
+      const next = new Set(marked);
+      if (unsent) next.add(message);
+      else next.delete(message);
+      return next;
+    });
   }
 
   private receive(frame: ChatMessage): void {
