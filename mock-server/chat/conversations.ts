@@ -31,7 +31,9 @@ function between(message: ChatMessageRecord, one: number, other: number): boolea
 
 /**
  * One page of a conversation, newest first: the latest, or the messages strictly before
- * `before` (the oldest time the app holds; the same text sorts the same as the time).
+ * `before` (the oldest time the app holds; the same text sorts the same as the time). A page
+ * never ends inside one second: the app's next bound is the oldest time it holds, so the rest
+ * of that second would be skipped. It runs over the page size to the end of that second.
  */
 export function historyPage(
   store: MockStore,
@@ -39,10 +41,19 @@ export function historyPage(
   partnerId: number,
   before?: string,
 ): ChatMessageRecord[] {
-  return store.data.chatMessages
+  const older = store.data.chatMessages
     .filter((m) => between(m, parentId, partnerId) && (before === undefined || m.chatTime < before))
-    .sort(newestFirst)
-    .slice(0, HISTORY_PAGE_SIZE);
+    .sort(newestFirst);
+  let end = Math.min(HISTORY_PAGE_SIZE, older.length);
+  while (end < older.length && older[end].chatTime === older[end - 1].chatTime) end++;
+  return older.slice(0, end);
+}
+
+/** Opening a conversation (its newest page) reads the partner's messages to the parent. */
+export function markConversationRead(store: MockStore, parentId: number, partnerId: number): void {
+  for (const message of store.data.chatMessages) {
+    if (message.from === partnerId && message.to === parentId) message.read = true;
+  }
 }
 
 /** The conversation list of a parent: one row per partner, latest conversation first. */

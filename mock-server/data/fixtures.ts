@@ -132,6 +132,15 @@ export const teachers: TeacherAccount[] = [
     avatarImg: 'avatar/teacher-2003.png',
     zoneId: 102,
   },
+  // A teacher of 王小明's campus who has not written to the demo parent yet.
+  {
+    accountId: 2004,
+    accountName: '孙老师',
+    teacherName: '孙悦',
+    nickname: '美术老师',
+    avatarImg: 'avatar/teacher-2004.png',
+    zoneId: 101,
+  },
 ];
 
 export const appVersion: AppVersion = { parentVersion: '1.0.0', parentUrl: null };

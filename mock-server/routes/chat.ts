@@ -5,6 +5,7 @@ import {
   conversationRows,
   historyPage,
   isChatPartner,
+  markConversationRead,
   receiveFrame,
   storeMessage,
   unreadMessages,
@@ -39,7 +40,11 @@ export const chatArea: MockArea = {
       const me = signedIn(request);
       const query = readFields(request.query, { toId: field.id(), chatTime: field.optional(chatTime) });
       if (!isChatPartner(store, me.parent.accountId, query.toId)) throw forbidden();
-      return historyPage(store, me.parent.accountId, query.toId, query.chatTime);
+      const page = historyPage(store, me.parent.accountId, query.toId, query.chatTime);
+      // The page goes out as it was stored: unread messages read as unread this once.
+      const reply = structuredClone(page);
+      if (query.chatTime === undefined) markConversationRead(store, me.parent.accountId, query.toId);
+      return reply;
     });
 
     app.get(`${chat}/countByToAndReadIsFalse`, async (request) => {
@@ -51,10 +56,7 @@ export const chatArea: MockArea = {
     app.get(`${chat}/loadPersonInfo`, async (request) => {
       const me = signedIn(request);
       const { accountId } = readFields(request.query, { accountId: field.id() });
-      if (accountId === me.parent.accountId) {
-        const { parent } = me;
-        return { accountId, accountName: parent.accountName, avatarImg: parent.avatarImg };
-      }
+      // Only the people the parent may chat with: the teachers of the children's campuses.
       const teacher = ownRecord(store.teacherById(accountId), (t) =>
         isChatPartner(store, me.parent.accountId, t.accountId),
       );

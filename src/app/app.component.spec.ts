@@ -276,7 +276,7 @@ describe('AppRootComponent push routing', () => {
         fromAccountAvatarImg: 'a.png',
       },
       after: [
-        'forward ["/main/chat/chater"] {"queryParams":{"accountId":12,"accountName":"张老师","avatar":"a.png"}}',
+        'forward ["/main/chat/chater",{"accountId":12}] {"queryParams":{"accountId":12,"accountName":"张老师","avatar":"a.png"}}',
       ],
     },
     {

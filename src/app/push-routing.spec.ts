@@ -16,7 +16,7 @@ describe('pushRoute', () => {
     expect(pushRoute({ pushTarget, businessId: 12, studentId: 3002 })).toEqual({ commands });
   });
 
-  it('a chat message opens the conversation with the sender as query parameters', () => {
+  it('a chat message opens the conversation with the sender as query parameters, and in the path', () => {
     expect(
       pushRoute({
         pushTarget: 'CHAT',
@@ -26,7 +26,7 @@ describe('pushRoute', () => {
         fromAccountAvatarImg: 'avatar/teacher-2001.png',
       }),
     ).toEqual({
-      commands: ['/main/chat/chater'],
+      commands: ['/main/chat/chater', { accountId: 12 }],
       extras: { queryParams: { accountId: 12, accountName: '张老师', avatar: 'avatar/teacher-2001.png' } },
     });
   });

@@ -30,8 +30,11 @@ export function pushRoute(notification: PushNotificationPayload): PushRoute | nu
   const target = notification.pushTarget ?? '';
   if (target === 'CHAT') {
     // The conversation page reads query parameters, as the chat and teacher lists pass them.
+    // The sender in the path too makes it a page of its own in Ionic's stack (which tells pages
+    // apart by path alone), so it opens above a conversation that is open with someone else.
+    const sender = present({ accountId: notification.fromAccountId });
     return {
-      commands: ['/main/chat/chater'],
+      commands: Object.keys(sender).length ? ['/main/chat/chater', sender] : ['/main/chat/chater'],
       extras: {
         queryParams: present({
           accountId: notification.fromAccountId,

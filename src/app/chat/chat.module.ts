@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../tabs/placeholder-route';
-import { ChatTexts } from './chat.texts';
-
 const routes: Routes = [
   { path: '', loadComponent: () => import('./chat.page').then((m) => m.ChatPage) },
   { path: 'chater', loadComponent: () => import('./chater/chater.page').then((m) => m.ChaterPage) },
-  placeholderRoute('teacher-list', ChatTexts.TEACHER_LIST, '/main/chat'),
+  {
+    path: 'teacher-list',
+    loadComponent: () => import('./teacher-list/teacher-list.page').then((m) => m.TeacherListPage),
+  },
 ];
 
 /** The chat tab's area, below `/main/chat`. */

@@ -1,5 +1,7 @@
-/** Titles of the chat area's pages. */
+/** Texts of the conversation list. */
 export const ChatTexts = {
-  CHAT: '消息',
-  TEACHER_LIST: '联系老师',
+  TITLE: '聊天列表',
+  CONTACTS: '通讯录',
+  NO_CHATS: '暂无聊天记录',
+  AVATAR: '头像',
 } as const;

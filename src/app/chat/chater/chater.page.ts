@@ -23,21 +23,23 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { arrowBack, arrowDown, megaphone } from 'ionicons/icons';
 import { timer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
-import { isDaySeparator } from '../../core/chat/chat-message';
-import { ChaterBase } from '../../core/chat/chater-base';
+import { type ChatMessage, isDaySeparator } from '../../core/chat/chat-message';
+import { ChaterBase, type EmojiSelection } from '../../core/chat/chater-base';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
+import { EmojiPanelComponent } from './emoji-panel/emoji-panel.component';
 
 /** How long after set-up every render ends with the newest message in view. */
 const HOLD_BOTTOM_MS = 1000;
 
 /**
- * One conversation with one teacher, given by the query parameters `accountId` and
- * `accountName`; the conversation logic lives in `ChaterBase`.
+ * One conversation with one teacher, given by the query parameters `accountId`,
+ * `accountName` and `avatar`; the conversation logic lives in `ChaterBase`.
  */
 @Component({
   selector: 'page-chater',
@@ -56,6 +58,8 @@ const HOLD_BOTTOM_MS = 1000;
     IonRefresherContent,
     IonFooter,
     IonTextarea,
+    ImageUrlPipe,
+    EmojiPanelComponent,
   ],
 })
 export class ChaterPage extends ChaterBase implements OnInit {
@@ -64,16 +68,23 @@ export class ChaterPage extends ChaterBase implements OnInit {
   private readonly injector = inject(Injector);
   private readonly pageDestroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
+  private readonly messageBox = viewChild.required(IonTextarea);
 
   protected readonly texts = ChaterTexts;
-  protected readonly icons = { arrowBack, arrowDown, megaphone };
+  protected readonly icons = ChaterIcons;
   protected readonly isDaySeparator = isDaySeparator;
+  /** Keys of the messages sent from this page, which have no `messageId`. */
+  private readonly localKeys = new WeakMap<ChatMessage, string>();
+  private nextLocalKey = 0;
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** The parent's own account id, taken from the sign-in at set-up. */
   accountId = 0;
   toAccountId = partnerId(this.query.get('accountId'));
   protected readonly toAccountName = this.query.get('accountName') ?? '';
+  protected readonly toAvatar = this.query.get('avatar') ?? '';
+  /** The parent's own avatar key, taken from the sign-in at set-up. */
+  protected avatar = '';
 
   // The history and the first frames come in while the page settles; until then each render
   // ends at the bottom, so the parent starts at the newest message.
@@ -81,6 +92,7 @@ export class ChaterPage extends ChaterBase implements OnInit {
 
   ngOnInit(): void {
     this.accountId = this.accountService.parent?.accountId ?? 0;
+    this.avatar = this.accountService.parent?.avatarImg ?? '';
     this.initChater(`${environment.chatUrl}?accountId=${this.accountId}`);
     timer(HOLD_BOTTOM_MS)
       .pipe(takeUntilDestroyed(this.pageDestroyRef))
@@ -94,6 +106,39 @@ export class ChaterPage extends ChaterBase implements OnInit {
 
   goBack(): void {
     void this.navController.back();
+  }
+
+  /** The button's own tap is the panel's anchor, so the panel does not take it for one outside. */
+  protected toggleEmojiPanel(): void {
+    this.toggled.update((open) => !open);
+  }
+
+  /** Puts the emoji where the caret is (after the text when the box cannot tell) and the caret after it. */
+  protected async insertEmoji(emoji: EmojiSelection): Promise<void> {
+    const box = await this.messageBox().getInputElement();
+    const text = this.messageContent();
+    if (box.value !== text) {
+      this.handleSelection(emoji);
+      return;
+    }
+    const start = box.selectionStart ?? text.length;
+    const end = box.selectionEnd ?? start;
+    const next = text.slice(0, start) + emoji.char + text.slice(end);
+    box.value = next;
+    const caret = start + emoji.char.length;
+    box.setSelectionRange(caret, caret);
+    this.messageContent.set(next);
+  }
+
+  protected entryKey(entry: ChatMessage): string {
+    if (isDaySeparator(entry)) return `day ${entry.content}`;
+    if (entry.messageId !== undefined) return `id ${entry.messageId}`;
+    let key = this.localKeys.get(entry);
+    if (!key) {
+      key = `local ${++this.nextLocalKey}`;
+      this.localKeys.set(entry, key);
+    }
+    return key;
   }
 
   private scrollContentToBottom(): void {

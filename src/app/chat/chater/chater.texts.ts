@@ -6,4 +6,7 @@ export const ChaterTexts = {
   DISCONNECTED: '网络连接已断开！',
   MESSAGE_BOX: '输入消息',
   SEND: ' 发送 ',
+  EMOJI: '表情',
+  AVATAR: '头像',
+  NOT_SENT: '未发送，点按重新发送',
 } as const;

@@ -1,0 +1,4 @@
+/** Texts of the emoji panel. */
+export const EmojiPanelTexts = {
+  PANEL: '表情',
+} as const;

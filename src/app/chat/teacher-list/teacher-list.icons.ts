@@ -1,0 +1,3 @@
+import { arrowBack } from 'ionicons/icons';
+
+export const TeacherListIcons = { BACK: arrowBack } as const;

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { Teacher, ZoneTeacher } from '../../core/models/zone-teacher';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { chaterAddress } from '../chater-address';
+import { TeacherListIcons } from './teacher-list.icons';
+import { TeacherListTexts } from './teacher-list.texts';
+
+/** A teacher row that names an account, so that it can open a conversation. */
+type ContactRow = ZoneTeacher & { teacher: Teacher & { accountId: number } };
+
+/** The teachers the parent may write to, each row opening the conversation with that teacher. */
+@Component({
+  selector: 'page-teacher-list',
+  templateUrl: './teacher-list.page.html',
+  styleUrl: './teacher-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ImageUrlPipe,
+    EmptyComponent,
+  ],
+})
+export class TeacherListPage {
+  private readonly studentProvider = inject(StudentProvider);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = TeacherListTexts;
+  protected readonly icons = TeacherListIcons;
+  readonly zoneTeacherList = signal<ContactRow[]>([]);
+  readonly emptyShow = signal(false);
+  protected readonly showEmpty = computed(() => this.emptyShow() && this.zoneTeacherList().length === 0);
+
+  ionViewWillEnter(): void {
+    this.loadTeachers();
+  }
+
+  loadTeachers(): void {
+    this.studentProvider
+      .getTeachersByStudentId()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!Array.isArray(answer)) return;
+          const rows = answer.filter((row): row is ContactRow => typeof row?.teacher?.accountId === 'number');
+          this.zoneTeacherList.set(rows);
+          this.emptyShow.set(rows.length === 0);
+        },
+        // The interceptor has shown the failure; the rows stay as they were.
+        error: () => undefined,
+      });
+  }
+
+  openChater(row: ContactRow): void {
+    const { accountId, teacherName, avatarImg } = row.teacher;
+    const { commands, extras } = chaterAddress(accountId, teacherName, avatarImg);
+    void this.navController.navigateForward(commands, extras);
+  }
+
+  goBack(): void {
+    void this.navController.back();
+  }
+}
