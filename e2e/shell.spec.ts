@@ -230,7 +230,7 @@ test('tapped notifications open the page they name, with its id', async ({ page 
         fromAccountName: '张老师',
         fromAccountAvatarImg: 'avatar/t.png',
       },
-      /\/main\/chat\/chater\?accountId=2001&accountName=%E5%BC%A0%E8%80%81%E5%B8%88&avatar=avatar%2Ft\.png$/,
+      /\/main\/chat\/chater;accountId=2001\?accountId=2001&accountName=%E5%BC%A0%E8%80%81%E5%B8%88&avatar=avatar%2Ft\.png$/,
     ],
   ];
   for (const [extras, address] of opened) {
