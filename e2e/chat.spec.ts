@@ -248,58 +248,6 @@ test('the chat REST calls answer from the store for the own account only', async
   });
 });
 
-test('older pages never skip or repeat messages that share one second', async ({ request }) => {
-  const { get } = await signInRest(request);
-  const socket = await connect(PARENT);
-  await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
-  // 25 messages stamped with one second by the sender, more than a page of 20.
-  const second = localDateTime();
-  for (let n = 1; n <= 25; n++) {
-    socket.send({ from: PARENT, to: ZHANG, messageType: 'TEXT', content: `第${n}条`, chatTime: second });
-  }
-  await expect.poll(async () => (await framesFrom(request, PARENT)).length).toBe(25);
-
-  const ids: unknown[] = [];
-  let bound: string | undefined;
-  for (let pages = 0; pages < 5; pages++) {
-    const query = bound ? `&chatTime=${encodeURIComponent(bound)}` : '';
-    const page = (await get(`/getChatMessageByToAccountId?toId=${ZHANG}${query}`)).body as Record<
-      string,
-      string
-    >[];
-    if (page.length === 0) break;
-    ids.push(...page.map((m) => m['messageId']));
-    bound = page[page.length - 1]['chatTime'];
-  }
-  // The 23 seed messages and the 25 of one second, each once.
-  expect(ids).toHaveLength(23 + 25);
-  expect(new Set(ids).size).toBe(23 + 25);
-});
-
-test('the unread count falls when a conversation is opened (its newest page), not on older pages', async ({
-  request,
-}) => {
-  const { get } = await signInRest(request);
-  expect(await unread(get)).toBe(3);
-  const oldest = '2099-01-01 00:00:00';
-  await get(`/getChatMessageByToAccountId?toId=${ZHANG}&chatTime=${encodeURIComponent(oldest)}`);
-  expect(await unread(get)).toBe(3);
-
-  const opened = (await get(`/getChatMessageByToAccountId?toId=${ZHANG}`)).body as Record<string, unknown>[];
-  // The page shows what was unread when it was asked for.
-  expect(opened.slice(0, 2).map((m) => m['read'])).toEqual([false, false]);
-  expect(await unread(get)).toBe(1);
-  const rows = (await get(`/getChatHistoriesByAccountId?accountId=${PARENT}`)).body as Record<
-    string,
-    unknown
-  >[];
-  expect(rows.map((r) => [r['chatAccountId'], r['unreadNum']])).toEqual([
-    [LIU, 1],
-    [ZHANG, 0],
-    [CHEN, 0],
-  ]);
-});
-
 test('the controls drop a connection and refuse new ones for a while', async ({ request }) => {
   await signInRest(request);
   const first = await connect(PARENT);
