@@ -501,6 +501,46 @@ test.describe('the chat area', () => {
     });
   });
 
+  test('a message lost with a socket that never opened is marked as not sent; a tap on the mark sends it once connected', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await page.locator('ion-tab-button[tab="chat"]').click();
+    await chatRow(page, '刘老师').click();
+    await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
+
+    // The network is going away: the socket is cut, and the next opening hangs, then fails.
+    await request.post('/__mock/chat/refuse', { data: { accountId: PARENT, ms: 600_000, delayMs: 2_000 } });
+    await request.post('/__mock/chat/drop', { data: { accountId: PARENT } });
+    await expect(conversation(page).getByText('网络连接已断开！')).toBeVisible();
+    await page.clock.fastForward(10_000);
+    // Written while that attempt is still opening, the message waits on it and is lost with it.
+    await sendText(page, '明天我来接孩子。');
+    await expect(conversation(page).getByRole('textbox')).toHaveValue('');
+    const mark = conversation(page).getByRole('button', { name: '未发送，点按重新发送' });
+    await expect(mark).toBeVisible();
+    expect((await bubbles(page)).at(-1)).toBe('me: 明天我来接孩子。');
+
+    await test.step('a tap while there is no connection keeps the mark', async () => {
+      await mark.click();
+      await expect(mark).toBeVisible();
+    });
+
+    await test.step('once connected, a tap sends it: stored once, one push, the mark gone', async () => {
+      await request.post('/__mock/chat/refuse', { data: { ms: 0 } });
+      await page.clock.fastForward(10_000);
+      await expect(conversation(page).getByText('网络连接已断开！')).toHaveCount(0);
+      await mark.click();
+      await expect(mark).toHaveCount(0);
+      await expect.poll(() => storedContents(request, PARENT)).toEqual(['明天我来接孩子。']);
+      expect(await (await request.get('/__mock/chat/pushes')).json()).toHaveLength(1);
+      expect(await bubbles(page)).toEqual(expect.arrayContaining(['me: 明天我来接孩子。']));
+      expect((await bubbles(page)).filter((b) => b === 'me: 明天我来接孩子。')).toHaveLength(1);
+    });
+  });
+
   test("the teacher list shows nickname(name) and opens a conversation titled with the teacher's name", async ({
     page,
     request,

@@ -2,6 +2,7 @@
 // Each connection is bound to the account it names; its frames go to the registry's handlers.
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { ChatRefusal } from '../data/records';
 import type { MockStore } from '../data/store';
 import type { MockContext } from '../framework/context';
 import { hasLiveSession } from '../framework/sessions';
@@ -12,12 +13,12 @@ function accountIdOf(request: FastifyRequest): number {
   return typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : 0;
 }
 
-/** A refusal window set by the test controls covers this account. */
-function refused(store: MockStore, accountId: number): boolean {
-  const refusal = store.data.chatRefusal;
-  return (
-    !!refusal && refusal.until > Date.now() && (refusal.accountId === null || refusal.accountId === accountId)
-  );
+/** The refusal window set by the test controls, when it covers this account. */
+function refusal(store: MockStore, accountId: number): ChatRefusal | undefined {
+  const window = store.data.chatRefusal;
+  return window && window.until > Date.now() && (window.accountId === null || window.accountId === accountId)
+    ? window
+    : undefined;
 }
 
 export async function buildChatServer(ctx: MockContext): Promise<FastifyInstance> {
@@ -31,7 +32,10 @@ export async function buildChatServer(ctx: MockContext): Promise<FastifyInstance
       // Answered before the upgrade, so the client sees an opening that failed, as when the
       // server is down, and not an open socket that closes.
       preValidation: async (request, reply) => {
-        if (refused(ctx.store, accountIdOf(request))) await reply.code(503).send();
+        const refused = refusal(ctx.store, accountIdOf(request));
+        if (!refused) return;
+        if (refused.delayMs) await new Promise((resolve) => setTimeout(resolve, refused.delayMs));
+        await reply.code(503).send();
       },
     },
     (socket, request) => {

@@ -106,6 +106,8 @@ export interface ChatPushRequest {
 export interface ChatRefusal {
   accountId: number | null;
   until: number;
+  /** How long a refused opening hangs before it fails, as over a network that is going away. */
+  delayMs: number;
 }
 
 /** The enrolment details of the child-information page, per child. */

@@ -100,13 +100,17 @@ export const chatArea: MockArea = {
       return { dropped: ctx.chat.dropAccount(accountId) };
     });
 
-    // New connections (of one account, or of all) fail to open for `ms`; 0 ends the window.
+    // New connections (of one account, or of all) fail to open for `ms`, each after `delayMs`;
+    // `ms` 0 ends the window.
     app.post('/chat/refuse', async (request) => {
-      const { accountId, ms } = readFields(request.body, {
+      const { accountId, ms, delayMs } = readFields(request.body, {
         accountId: field.optional(field.id()),
         ms: field.int({ max: 3_600_000 }),
+        delayMs: field.optional(field.int({ max: 60_000 })),
       });
-      store.data.chatRefusal = ms ? { accountId: accountId ?? null, until: Date.now() + ms } : null;
+      store.data.chatRefusal = ms
+        ? { accountId: accountId ?? null, until: Date.now() + ms, delayMs: delayMs ?? 0 }
+        : null;
       return { refusal: store.data.chatRefusal };
     });
 
