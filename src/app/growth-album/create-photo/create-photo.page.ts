@@ -37,6 +37,7 @@ import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';
 
@@ -120,7 +121,7 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
       void this.nativeService?.showToast(CreatePhotoTexts.NO_ALBUM);
       return false;
     }
-    if (this.fileObjList().length === 0 && !this.uploads().uploading()) {
+    if (!picturesComing(this.uploads(), this.fileObjList())) {
       void this.nativeService?.showToast(CreatePhotoTexts.NO_PHOTOS);
       return false;
     }
@@ -128,10 +129,7 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
   }
 
   override async businessSubmit(): Promise<void> {
-    // A picture still uploading joins the list before the list is read; a failed one is left
-    // out, and the widget has told the parent so.
-    await this.uploads().settled();
-    const keys = this.fileObjList().map((picture) => picture.name);
+    const keys = await uploadedKeys(this.uploads(), this.fileObjList);
     const albumId = this.studentAlbum().albumId;
     if (keys.length === 0 || albumId === undefined || this.studentId === undefined) {
       void this.nativeService?.showToast(CreatePhotoTexts.NO_PHOTOS);

@@ -36,6 +36,7 @@ import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-
 import { MAX_PHOTOS } from '../create-photo/create-photo.page';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber } from '../shared/matrix-params';
+import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';
 import { CreateRecordTexts } from './create-record.texts';
@@ -111,15 +112,13 @@ export class CreateRecordPage extends BaseFormPage<RecordControls> {
   }
 
   override subValidator(): boolean {
-    if (this.fileObjList().length > 0 || this.uploads().uploading()) return true;
+    if (picturesComing(this.uploads(), this.fileObjList())) return true;
     void this.nativeService?.showToast(CreateRecordTexts.NO_PHOTOS);
     return false;
   }
 
   override async businessSubmit(): Promise<void> {
-    // Pictures still uploading join the list first; a failed one stays out, as the widget told.
-    await this.uploads().settled();
-    const keys = this.fileObjList().map((picture) => picture.name);
+    const keys = await uploadedKeys(this.uploads(), this.fileObjList);
     if (keys.length === 0 || this.studentId === undefined) {
       void this.nativeService?.showToast(CreateRecordTexts.NO_PHOTOS);
       this.submitted = false;
