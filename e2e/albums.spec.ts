@@ -190,7 +190,7 @@ test('photos uploaded from the album page: pictures first, a slow upload still c
   await expect(form.locator('ion-toggle')).toHaveAttribute('aria-checked', 'true');
 
   // The second picture's upload outlasts the busy overlay; "上传" is tapped while it runs.
-  await failNext(request, '/parent/auth/file/uploadPicture', { delayMs: 7000 });
+  await failNext(request, '/parent/auth/file/uploadPicture', { delayMs: 9000 });
   await takePicture(page, 'app-create-photo', 'ball-2.png');
   await expect(page.locator('ion-loading')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
