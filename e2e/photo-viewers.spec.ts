@@ -242,6 +242,9 @@ test('the album viewer: its title, a photo’s twelve comments by pages, delete 
   });
 
   await test.step('" 取消 " keeps the photo; " 确定 " deletes it and goes back', async () => {
+    // The first photo has nothing before it: the slider does not wrap around.
+    await swipe(page, 'previous');
+    await expectTitle(page, '生日会(1/3)');
     await swipe(page);
     await expectTitle(page, '生日会(2/3)');
     await viewer(page).getByRole('button', { name: '更多' }).click();
@@ -281,6 +284,15 @@ test('the all-photos viewer names the album of each photo as the parent swipes',
   const loose = names.indexOf('');
   await openInApp(page, `${GROWTH_SPACE}/view-photo;studentId=3001;orderNum=${loose}`);
   await expectTitle(page, `(${loose + 1}/${photos.length})`);
+
+  // A photo id without its album names no list: nothing is loaded, only the bars show.
+  const before = (await requests(request)).length;
+  await openInApp(page, `${GROWTH_SPACE}/view-photo;photoId=6201;orderNum=0`);
+  await expect(viewer(page).locator('.description-line')).toHaveText('添加描述');
+  await expect(viewer(page).locator('swiper-container')).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText('');
+  const since = (await requests(request)).slice(before).filter((r) => r.path.includes('/studentAlbum/'));
+  expect(since).toEqual([]);
 });
 
 test('download into the gallery after the storage permission, its failure and refusal; sharing', async ({
