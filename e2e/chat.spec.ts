@@ -15,6 +15,7 @@ import {
   dayLabels,
   framesFrom,
   openChat,
+  openConversation,
   pullForOlder,
   receiptsFor,
   sendText,
@@ -466,8 +467,7 @@ test.describe('the chat area', () => {
   }) => {
     await page.clock.install();
     await signIn(page);
-    await page.locator('ion-tab-button[tab="chat"]').click();
-    await chatRow(page, '刘老师').click();
+    await openConversation(page, '刘老师');
     await expect(
       conversation(page).locator('.bubble', { hasText: '可以的，四点在校门口等您。' }),
     ).toBeVisible();
@@ -507,8 +507,7 @@ test.describe('the chat area', () => {
   }) => {
     await page.clock.install();
     await signIn(page);
-    await page.locator('ion-tab-button[tab="chat"]').click();
-    await chatRow(page, '刘老师').click();
+    await openConversation(page, '刘老师');
     await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
 
     // The network is going away: the socket is cut, and the next opening hangs, then fails.
@@ -570,9 +569,7 @@ test.describe('the chat area', () => {
     request,
   }) => {
     await signIn(page);
-    await page.locator('ion-tab-button[tab="chat"]').click();
-    await chatRow(page, '张老师').click();
-    await expect(conversation(page).locator('ion-title')).toHaveText('张老师');
+    await openConversation(page, '张老师');
 
     await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '刘老师: 明天见'), {
       pushTarget: 'CHAT',

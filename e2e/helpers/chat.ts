@@ -86,6 +86,13 @@ export async function chatRows(page: Page): Promise<string[]> {
   );
 }
 
+/** Opens the chat tab and the conversation of the row with this partner's name. */
+export async function openConversation(page: Page, name: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="chat"]').click();
+  await chatRow(page, name).click();
+  await expect(conversation(page).locator('ion-title')).toHaveText(name);
+}
+
 /** The badge of the tab "消息". */
 export function chatTabBadge(page: Page): Locator {
   return page.locator('ion-tab-button[tab="chat"] .count-badge');

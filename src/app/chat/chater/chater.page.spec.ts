@@ -21,6 +21,8 @@ const HISTORY: ChatMessage[] = [
 
 async function openPage(query: Record<string, string>) {
   const historyAsked: number[] = [];
+  const deliveries: ((written: boolean) => void)[] = [];
+  const written: ChatMessage[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -36,13 +38,20 @@ async function openPage(query: Record<string, string>) {
           },
           create: () => NEVER,
           getConnectionState: () => NEVER,
+          // A socket that is opening: each frame waits to learn whether it went out.
+          sendMessage: (frame: ChatMessage, delivery: (written: boolean) => void) => {
+            written.push(frame);
+            deliveries.push(delivery);
+            return true;
+          },
+          sendJPush: () => of(null),
         },
       },
     ],
   });
   const fixture = TestBed.createComponent(ChaterPage);
   await fixture.whenStable();
-  return { host: fixture.nativeElement as HTMLElement, historyAsked };
+  return { host: fixture.nativeElement as HTMLElement, historyAsked, fixture, deliveries, written };
 }
 
 describe('ChaterPage', () => {
@@ -82,5 +91,26 @@ describe('ChaterPage', () => {
       [false, '放学了'],
       [true, '收到'],
     ]);
+  });
+
+  it('marks an own message that was lost as not sent; a tap on the mark sends the same message again', async () => {
+    const { host, fixture, deliveries, written } = await openPage({ accountId: String(TEACHER) });
+    const page = fixture.componentInstance;
+    page.messageContent.set('明天我来接');
+    host.querySelector<HTMLElement>('ion-button.send')?.click();
+    await fixture.whenStable();
+    const mark = () => host.querySelector<HTMLButtonElement>('.message.own .not-sent');
+    expect(mark()).toBeNull();
+
+    deliveries[0](false);
+    await fixture.whenStable();
+    expect(mark()?.getAttribute('aria-label')).toBe('未发送，点按重新发送');
+    mark()?.click();
+    await fixture.whenStable();
+    expect(mark()).toBeNull();
+    expect(written.map((m) => m.content)).toEqual(['明天我来接', '明天我来接']);
+    expect(written[1]).toBe(written[0]);
+    const own = [...host.querySelectorAll('.message.own .bubble')].map((bubble) => bubble.textContent);
+    expect(own).toEqual(['收到', '明天我来接']);
   });
 });
