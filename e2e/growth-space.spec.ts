@@ -59,6 +59,11 @@ test('the tile opens the child’s growth space: cover, counts and the first pag
     );
     expect(offsets).toContain(10);
   });
+
+  await test.step('the back arrow on the cover returns to the home page', async () => {
+    await growthSpace(page).locator('.cover-bar ion-back-button').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
 });
 
 test('timeline entries: dates, picture blocks, tags and who may act on them', async ({ page }) => {

@@ -163,8 +163,9 @@ export class AllPhotoComponent implements OnInit {
       .getStudentPhotosByStudentId(studentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const photos = answer ?? [];
+        next: (photos) => {
+          // A malformed answer leaves the photos and the empty picture as they were.
+          if (!Array.isArray(photos)) return;
           this.photos.set(photos);
           this.showEmpty.set(photos.length === 0);
         },

@@ -15,6 +15,7 @@ import type {
   SegmentCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -72,6 +73,7 @@ function textParam(value: unknown): string | undefined {
   selector: 'app-growth-album',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonBackButton,
     IonContent,
     IonIcon,
     IonFab,
@@ -105,6 +107,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   protected readonly icons = GrowthSpaceIcons;
   protected readonly controls = FeedControls;
   protected readonly noCover = NO_COVER;
+  /** Where the back arrow leads when nothing lies beneath (opened in place of a gone record). */
+  protected readonly backHref = '/main/home';
 
   /**
    * The address's `studentId`, read once and kept as text (a navigation made with a number
@@ -158,7 +162,10 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .getStudentAlbumsBeanByStudentId(studentId)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
-            next: (bean) => this.studentAlbums.set(bean?.studentAlbums ?? []),
+            next: (bean) => {
+              // A malformed answer leaves the albums as they were.
+              if (Array.isArray(bean?.studentAlbums)) this.studentAlbums.set(bean.studentAlbums);
+            },
             error: () => undefined,
           });
         break;
@@ -166,7 +173,12 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
         this.growthAlbumProvider
           .getStudentPhotosByStudentId(studentId)
           .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({ next: (photos) => this.studentPhotos.set(photos ?? []), error: () => undefined });
+          .subscribe({
+            next: (photos) => {
+              if (Array.isArray(photos)) this.studentPhotos.set(photos);
+            },
+            error: () => undefined,
+          });
         break;
     }
     this.growthAlbumProvider
@@ -174,8 +186,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (totals) => {
-          this.totalAlbumNum.set(totals?.totalAlbumNum);
-          this.totalPhotoNum.set(totals?.totalPhotoNum);
+          if (typeof totals?.totalAlbumNum === 'number') this.totalAlbumNum.set(totals.totalAlbumNum);
+          if (typeof totals?.totalPhotoNum === 'number') this.totalPhotoNum.set(totals.totalPhotoNum);
         },
         error: () => undefined,
       });
@@ -226,10 +238,6 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
       GrowthAlbumPaths.CREATE_PHOTO,
       matrixParams({ studentId: this.studentId() }),
     ]);
-  }
-
-  goBack(): void {
-    this.navController.back();
   }
 
   /** Pull-to-refresh: page 1 of the records with the search in force. */

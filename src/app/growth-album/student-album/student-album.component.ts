@@ -133,7 +133,12 @@ export class StudentAlbumComponent implements OnInit {
     this.growthAlbumProvider
       .getStudentAlbumsBeanByStudentId(studentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (bean) => this.albums.set(bean?.studentAlbums ?? []), error: () => undefined });
+      .subscribe({
+        next: (bean) => {
+          if (Array.isArray(bean?.studentAlbums)) this.albums.set(bean.studentAlbums);
+        },
+        error: () => undefined,
+      });
   }
 
   createAlbum(): void {
