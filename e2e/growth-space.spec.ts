@@ -18,7 +18,7 @@ import {
   serverPhotos,
   serverTotals,
 } from './helpers/growth-space';
-import { expectToast, requests, signIn } from './helpers/signin';
+import { expectToast, failNext, requests, signIn, toastMessages } from './helpers/signin';
 import { startPhone } from './phone';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -147,6 +147,17 @@ test('a search narrows the timeline after a pause, stays for the reload on comin
   await expect(entries(page)).toHaveCount(10);
   const last = (await requests(request, '/studentAlbum/pagePhotoScheme')).at(-1);
   expect(last?.body).toMatchObject({ offset: 0, filters: [] });
+
+  await test.step('another segment and back: an empty search bar and all records again', async () => {
+    await searchBox(page).pressSequentially('书法');
+    await expect.poll(() => entryIds(page)).toEqual([7008]);
+    await segment(page, 'growth-photo').click();
+    await segment(page, 'growth-record').click();
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(entries(page)).toHaveCount(10);
+    const back = (await requests(request, '/studentAlbum/pagePhotoScheme')).at(-1);
+    expect(back?.body).toMatchObject({ offset: 0, filters: [] });
+  });
 });
 
 test('a like counts up and back, each tap one request', async ({ page, request }) => {
@@ -308,6 +319,24 @@ test('the add menu opens the new record and the photo upload for the child', asy
   await growthSpace(page).locator('ion-fab-button').click();
   await page.locator('app-upload-photo-popover').getByText('相册照片').click();
   await expect(page).toHaveURL(/\/growth-album\/create-photo;studentId=3001$/);
+});
+
+test('a cover the server refuses stays as it was, without the success toast', async ({ page, request }) => {
+  await startPhone(page, { camera: { queue: [{ pictures: [seedPicture('photo/birthday-2.png')] }] } });
+  await signIn(page);
+  await openGrowthSpace(page);
+  await failNext(request, '/parent/auth/student/updateAlbumPicture', { status: 500 });
+
+  await growthSpace(page).getByRole('button', { name: '更换封面' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
+  await expectToast(page, '服务器出错，请稍后再试');
+  expect(await toastMessages(page)).not.toContain('更换封面成功！');
+  await expect(growthSpace(page).locator('.cover-picture')).toHaveAttribute(
+    'src',
+    /\/img\/album\/cover-3001\.png$/,
+  );
+  // The button is free again for another try.
+  await expect(growthSpace(page).getByRole('button', { name: '更换封面' })).toBeEnabled();
 });
 
 test('the cover changes through the camera, the crop and an upload', async ({ page, request }) => {
