@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { modalController, popoverController } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 
 import { AppRootComponent } from './app.component';
@@ -38,6 +37,14 @@ function setUp(options: Options = {}) {
     getTop: async () =>
       options.overlays?.[kind] ? { dismiss: async () => (log.push(`dismiss ${kind}`), true) } : undefined,
   });
+
+  // The main page provides the popover and modal controllers, so the back button asks Ionic's own.
+  vi.spyOn(popoverController, 'getTop').mockImplementation(
+    overlay('popover').getTop as unknown as typeof popoverController.getTop,
+  );
+  vi.spyOn(modalController, 'getTop').mockImplementation(
+    overlay('modal').getTop as unknown as typeof modalController.getTop,
+  );
 
   TestBed.configureTestingModule({
     providers: [
@@ -92,8 +99,6 @@ function setUp(options: Options = {}) {
       },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: ActionSheetController, useValue: overlay('actionSheet') },
-      { provide: PopoverController, useValue: overlay('popover') },
-      { provide: ModalController, useValue: overlay('modal') },
       {
         provide: MenuController,
         useValue: {

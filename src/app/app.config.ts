@@ -2,7 +2,6 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
@@ -10,6 +9,7 @@ import { AccountService } from './core/account/account.service';
 import { appHttpInterceptor } from './core/http/app-http.interceptor';
 import { TOKEN_HOLDER } from './core/http/token-holder';
 import { IMAGE_DOMAIN } from './core/images/image-domain';
+import { provideIonic } from './core/ionic/provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     // On a phone Ionic handles the hardware back button itself (a page back, an overlay closed);
     // the simulated phone gets the same, as Ionic does not take a browser for a phone.
     // Overlays receive their componentProps through setInput, so they can be signal inputs.
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       useSetInputAPI: true,

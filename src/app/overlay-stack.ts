@@ -14,8 +14,10 @@ export async function closeTopOverlay(injector: Injector): Promise<void> {
   const [alerts, actionSheets, popovers, modals, menus] = await Promise.all([
     import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
     import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController)),
-    import('@ionic/angular/popover-controller').then((m) => injector.get(m.PopoverController)),
-    import('@ionic/angular/modal-controller').then((m) => injector.get(m.ModalController)),
+    // The main page provides these two controllers, not the root; Ionic's own lookups find the
+    // topmost element of each kind wherever it was opened.
+    import('@ionic/core/components').then((m) => m.popoverController),
+    import('@ionic/core/components').then((m) => m.modalController),
     import('@ionic/angular/menu-controller').then((m) => injector.get(m.MenuController)),
   ]);
   const lookups: OverlayLookup[] = [alerts, actionSheets, popovers, modals];

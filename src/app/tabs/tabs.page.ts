@@ -6,6 +6,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { filter } from 'rxjs';
 
 import { AccountService } from '../core/account/account.service';
@@ -23,6 +25,9 @@ import { TabsTexts } from './tabs.texts';
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
+  // Every page that opens a modal or popover lives below this one, so their controllers (and
+  // the overlay elements they define) load with the main page rather than at start-up.
+  providers: [ModalController, PopoverController],
 })
 export class TabsPage {
   private readonly router = inject(Router);

@@ -147,18 +147,22 @@ describe('AccountService.autoLogin', () => {
 });
 
 describe('AccountService sign-in and sign-out', () => {
-  it('resolveLoginInfo keeps the parent, stores LOGIN_INFO, runs the hooks, then stores Authorization', () => {
+  it('resolveLoginInfo keeps the parent, stores LOGIN_INFO and Authorization, then runs the hooks', async () => {
     const { account, calls } = setUp();
     account.resolveLoginInfo(REPLY);
 
+    // The push and WeChat code loads after the sign-in, so the hooks follow the stored records.
     expect(calls).toEqual([
       ['store.set', 'LOGIN_INFO', { mobile: '13800138000', token: 'auto-login-token' }],
-      ['checkWxInstalled'],
+      ['store.set', 'Authorization', '{"accountId":1001,"accountName":"李静","token":"auto-login-token"}'],
+    ]);
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls.filter(([name]) => name !== 'checkWxInstalled').slice(2)).toEqual([
       ['setAlias', '13800138000'],
       ['setTags', ['李静']],
       ['initJpush'],
-      ['store.set', 'Authorization', '{"accountId":1001,"accountName":"李静","token":"auto-login-token"}'],
     ]);
+    expect(calls).toContainEqual(['checkWxInstalled']);
     expect(account.parent).toBe(REPLY);
     expect(account.isLogin()).toBe(true);
     expect(account.getAuthentication()).toEqual({
@@ -168,10 +172,11 @@ describe('AccountService sign-in and sign-out', () => {
     });
   });
 
-  it('loginOut forgets the token and the records, then deletes the push alias and tag and closes the chat', () => {
+  it('loginOut forgets the token and the records, then deletes the push alias and tag and closes the chat', async () => {
     const { account, calls } = setUp();
     account.resolveLoginInfo(REPLY);
     account.updateToken('BEARER-1');
+    await vi.waitFor(() => expect(calls).toContainEqual(['initJpush']));
     calls.length = 0;
 
     account.loginOut();
@@ -180,10 +185,12 @@ describe('AccountService sign-in and sign-out', () => {
       ['store.remove', 'token'],
       ['store.remove', 'Authorization'],
       ['store.remove', 'LOGIN_INFO'],
-      ['deleteAlias'],
-      ['deleteTags', ['李静']],
-      ['chat.close'],
     ]);
+    // The tag is the name of the parent signed out, though the push code runs after it is forgotten.
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls.slice(3)).toEqual(
+      expect.arrayContaining([['deleteAlias'], ['deleteTags', ['李静']], ['chat.close']]),
+    );
     expect(account.isLogin()).toBe(false);
     expect(account.getToken()).toBeNull();
     expect(account.getAuthentication()).toBeNull();
@@ -227,9 +234,10 @@ describe('AccountService sign-in and sign-out', () => {
   });
 
   it('wxInstalled is false until WeChat answers, then the answer', async () => {
-    const { account, answerWechat } = setUp();
+    const { account, answerWechat, calls } = setUp();
     account.resolveLoginInfo(REPLY);
     expect(account.wxInstalled).toBe(false);
+    await vi.waitFor(() => expect(calls).toContainEqual(['checkWxInstalled']));
     answerWechat(true);
     await vi.waitFor(() => expect(account.wxInstalled).toBe(true));
   });

@@ -2,13 +2,11 @@ import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 
-import { ChatService } from '../chat/chat.service';
 import { AppConstants } from '../config/app-constants';
 import { DeviceStore } from '../device/device-store.service';
 import type { StoredValue } from '../device/device-store.service';
 import type { Authentication, LoginInfo, Parent } from '../models/sign-in';
-import { PushService } from '../push/push.service';
-import { WechatService } from '../wechat/wechat.service';
+import type { PushService } from '../push/push.service';
 import { AuthService } from './auth.service';
 import { SecurityProvider } from './security.provider';
 
@@ -23,8 +21,9 @@ export class AccountService extends AuthService {
 
   private readonly securityProvider = inject(SecurityProvider);
   private readonly deviceStore = inject(DeviceStore);
-  // Looked up when used: these services may read the sign-in state themselves (the image
-  // domain, the account id), so injecting them here at construction would be a cycle.
+  // Push, WeChat and chat are loaded and looked up when used: they may read the sign-in state
+  // themselves (a cycle at construction), and the start-up code, which reads this state, does
+  // not need them before a parent is signed in.
   private readonly injector = inject(Injector);
 
   private readonly parentState = signal<Parent | undefined>(undefined);
@@ -70,7 +69,7 @@ export class AccountService extends AuthService {
     this.store(AccountService.LOGIN_INFO, { mobile: reply.mobile, token: reply.token });
     this.checkWxInstalled();
     this.saveJPushTags();
-    this.injector.get(PushService).initJpush();
+    this.withPush((push) => push.initJpush());
     this.saveAuthentication({
       accountId: reply.accountId as number,
       accountName: reply.parentName as string,
@@ -80,16 +79,22 @@ export class AccountService extends AuthService {
 
   /** Push alias = the mobile, tags = the parent's name (the push service adds the platform tag). */
   saveJPushTags(): void {
-    const pushService = this.injector.get(PushService);
-    pushService.setAlias(this.parent?.mobile ?? '');
-    pushService.setTags([this.parent?.parentName ?? '']);
+    const alias = this.parent?.mobile ?? '';
+    const tags = [this.parent?.parentName ?? ''];
+    this.withPush((push) => {
+      push.setAlias(alias);
+      push.setTags(tags);
+    });
   }
 
   /** Removes the alias and the name tag of the parent still held; the platform tag stays. */
   deleteJPushTags(): void {
-    const pushService = this.injector.get(PushService);
-    pushService.deleteAlias();
-    pushService.deleteTags([this.parent?.parentName ?? '']);
+    // Read now: the parent is forgotten before the push code has loaded.
+    const tags = [this.parent?.parentName ?? ''];
+    this.withPush((push) => {
+      push.deleteAlias();
+      push.deleteTags(tags);
+    });
   }
 
   /** Signs out on the phone only: the server is not told. */
@@ -97,7 +102,10 @@ export class AccountService extends AuthService {
     this.logout();
     this.unstore(AccountService.LOGIN_INFO);
     this.deleteJPushTags();
-    this.injector.get(ChatService).close();
+    this.lazily(
+      () => import('../chat/chat.service'),
+      (m) => this.injector.get(m.ChatService).close(),
+    );
     // No parent is signed in from here, so pictures fall back to the default domain.
     this.parentState.set(undefined);
   }
@@ -114,13 +122,17 @@ export class AccountService extends AuthService {
 
   /** Off a phone WeChat never answers, so the flag stays false there. */
   checkWxInstalled(): void {
-    this.injector
-      .get(WechatService)
-      .checkWxInstalled()
-      .then(
-        (installed) => this.wxInstalledState.set(installed),
-        () => undefined,
-      );
+    this.lazily(
+      () => import('../wechat/wechat.service'),
+      (m) =>
+        this.injector
+          .get(m.WechatService)
+          .checkWxInstalled()
+          .then(
+            (installed) => this.wxInstalledState.set(installed),
+            () => undefined,
+          ),
+    );
   }
 
   protected deleteAuthentication(): void {
@@ -149,6 +161,20 @@ export class AccountService extends AuthService {
 
   protected saveToken(token: string): void {
     this.store(AuthService.TOKEN, token);
+  }
+
+  private withPush(action: (push: PushService) => void): void {
+    this.lazily(
+      () => import('../push/push.service'),
+      (m) => action(this.injector.get(m.PushService)),
+    );
+  }
+
+  // Calls from one place to one module run in the order made, as its import settles in order.
+  private lazily<M>(load: () => Promise<M>, use: (module: M) => void): void {
+    load()
+      .then(use)
+      .catch((error: unknown) => console.warn('lazy module', error));
   }
 
   // Store writes are started and not awaited; a failed one changes nothing the parent sees.

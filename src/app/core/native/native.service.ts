@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertInput } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { ReplaySubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 
@@ -20,7 +20,6 @@ const CONFIRM_ROLE = 'confirm';
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly injector = inject(Injector);
-  private readonly toastCtrl = inject(ToastController);
   private readonly platform = inject(PlatformAdapter);
   private readonly network = inject(NetworkAdapter);
   private readonly appInfo = inject(AppInfoAdapter);
@@ -40,7 +39,8 @@ export class NativeService {
     if (shown && (shown === 'creating' || shown.isConnected)) return;
     this.toastsShown.set(text, 'creating');
     try {
-      const toast = await this.toastCtrl.create({
+      const ctrl = await this.toastController();
+      const toast = await ctrl.create({
         message: text,
         duration,
         position: 'middle',
@@ -235,7 +235,13 @@ export class NativeService {
     return this.injector.get(NativePictures);
   }
 
-  // The alert and loading elements load with the first dialog, keeping them out of the initial bundle.
+  // The toast, alert and loading elements load with the first of each, keeping them out of the
+  // initial bundle.
+  private async toastController(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
   private async alertController(): Promise<AlertController> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController);
