@@ -95,6 +95,7 @@ function setUp(options: Options = {}) {
           isIos: () => options.platform === 'ios',
           isConnecting: async () => options.connected ?? true,
           showToast: async (message: string) => void log.push(`toast ${message}`),
+          preloadToast: () => undefined,
         },
       },
       { provide: AlertController, useValue: overlay('alert') },

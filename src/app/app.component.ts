@@ -146,6 +146,9 @@ export class AppRootComponent {
     void this.navController
       .navigateRoot(address)
       .catch((error: unknown) => console.error('start-up navigation', error))
-      .finally(() => void this.splashScreen.hide());
+      .finally(() => {
+        void this.splashScreen.hide();
+        this.nativeService.preloadToast();
+      });
   }
 }

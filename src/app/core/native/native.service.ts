@@ -57,6 +57,14 @@ export class NativeService {
     }
   }
 
+  /**
+   * Loads the toast code ahead of the first message, once the first page is up: a message
+   * such as "no network" must not wait for, or depend on, a download.
+   */
+  preloadToast(): void {
+    this.toastController().catch((error: unknown) => console.warn('preloadToast', error));
+  }
+
   /** Answers once the overlay is created, without waiting for it to appear; it closes itself after `duration`. */
   async showLoading(message = '', duration = 5000): Promise<void> {
     const created = this.loadingController().then((ctrl) => ctrl.create({ message, duration }));
