@@ -1,5 +1,6 @@
 // Starts the mock server on loopback:
 //   npx tsx mock-server/main.ts [--test] [--port N] [--chat-port N] [--app <dir>] [--time-zone Z]
+//     [--bench] [--latency-ms N]
 import { parseArgs } from 'node:util';
 import { currentTimeZone, DEFAULT_TIME_ZONE, setTimeZone } from './data/clock';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './data/fixtures';
@@ -15,6 +16,16 @@ function port(value: string | undefined, fallback: number, name: string): number
   return n;
 }
 
+function milliseconds(value: string | undefined): number {
+  if (value === undefined) return 0;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 10_000) {
+    console.error(`--latency-ms: not a number of milliseconds up to 10000: ${value}`);
+    process.exit(2);
+  }
+  return n;
+}
+
 const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
@@ -22,6 +33,8 @@ const { values } = parseArgs({
     'chat-port': { type: 'string' },
     app: { type: 'string' },
     'time-zone': { type: 'string' },
+    bench: { type: 'boolean', default: false },
+    'latency-ms': { type: 'string' },
   },
 });
 
@@ -37,6 +50,8 @@ const options = {
   port: port(values.port ?? process.env['MOCK_PORT'], 8100, '--port'),
   chatPort: port(values['chat-port'] ?? process.env['MOCK_CHAT_PORT'], 9204, '--chat-port'),
   appDir: values.app ?? null,
+  bench: values.bench ?? false,
+  latencyMs: milliseconds(values['latency-ms']),
 };
 
 // Not top-level await: tsx runs this folder as CommonJS.
@@ -57,6 +72,7 @@ async function main(): Promise<void> {
   console.log(`Demo sign-in: mobile ${DEMO_MOBILE}, password ${DEMO_PASSWORD}`);
   console.log('SMS codes are printed on this console as "[sms] <mobile> <code>".');
   if (options.test) console.log(`Test controls: ${origin}/__mock/`);
+  if (options.latencyMs) console.log(`Each REST and chat round trip takes ${options.latencyMs} ms longer.`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {

@@ -16,6 +16,7 @@ import { installCors } from './framework/cors';
 import { installErrorReplies, sendError } from './framework/errors';
 import { FailurePlan } from './framework/fail-next';
 import { installJsonBodies } from './framework/json-body';
+import { installLatency } from './framework/latency';
 import { RequestLog } from './framework/request-log';
 import { areas } from './routes';
 
@@ -35,7 +36,7 @@ export interface MockServer {
 
 export async function buildServer(options: ServerOptions): Promise<MockServer> {
   const store = new MockStore();
-  const chatRegistry = new ChatRegistry();
+  const chatRegistry = new ChatRegistry((options.latencyMs ?? 0) / 2);
   const ctx: MockContext = {
     store,
     chat: chatRegistry,
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<MockServer> {
     limits: { fileSize: MAX_UPLOAD_BYTES, parts: 20, fields: 20 },
   });
   installCors(http);
+  installLatency(http, options.latencyMs ?? 0);
   // Hook order matters: the log records the body first, then a planned failure may answer,
   // then the Bearer check.
   if (options.test) {
@@ -111,6 +113,9 @@ async function serveApp(http: FastifyInstance, appDir: string | null): Promise<v
   if (root) {
     await http.register(fastifyStatic, {
       root,
+      // Brotli or gzip copies beside the files (the benchmark writes them) go out as a real
+      // installation's server would send them; without them the files go out as they are.
+      preCompressed: true,
       // index.html names the hashed bundles of the current build: never cache it.
       setHeaders: (res, path) => {
         if (path.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');

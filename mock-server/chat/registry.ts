@@ -1,6 +1,7 @@
 // The open chat connections, per account id, and the handlers of the frames they send.
 // The relay of messages between parents and teachers registers its handler here.
 import type { WebSocket } from 'ws';
+import { afterDelay } from '../framework/latency';
 
 export type ChatFrame = Record<string, unknown>;
 
@@ -8,6 +9,9 @@ export type ChatFrame = Record<string, unknown>;
 export type FrameHandler = (from: number, frame: ChatFrame) => void;
 
 export class ChatRegistry {
+  /** `frameDelayMs`: how long each frame takes on its way, either way (the benchmark's network). */
+  constructor(readonly frameDelayMs = 0) {}
+
   private readonly connections = new Map<number, Set<WebSocket>>();
   private readonly handlers: FrameHandler[] = [];
 
@@ -37,7 +41,9 @@ export class ChatRegistry {
     let sent = 0;
     for (const socket of this.connections.get(accountId) ?? []) {
       if (socket.readyState === socket.OPEN) {
-        socket.send(text);
+        afterDelay(this.frameDelayMs, () => {
+          if (socket.readyState === socket.OPEN) socket.send(text);
+        });
         sent++;
       }
     }

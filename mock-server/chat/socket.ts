@@ -2,9 +2,11 @@
 // Each connection is bound to the account it names; its frames go to the registry's handlers.
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { ChatRefusal } from '../data/records';
 import type { MockStore } from '../data/store';
 import type { MockContext } from '../framework/context';
+import { afterDelay } from '../framework/latency';
 import { hasLiveSession } from '../framework/sessions';
 import { CLOSE_POLICY } from './registry';
 
@@ -32,6 +34,7 @@ export async function buildChatServer(ctx: MockContext): Promise<FastifyInstance
       // Answered before the upgrade, so the client sees an opening that failed, as when the
       // server is down, and not an open socket that closes.
       preValidation: async (request, reply) => {
+        if (ctx.options.latencyMs) await sleep(ctx.options.latencyMs);
         const refused = refusal(ctx.store, accountIdOf(request));
         if (!refused) return;
         if (refused.delayMs) await new Promise((resolve) => setTimeout(resolve, refused.delayMs));
@@ -46,7 +49,9 @@ export async function buildChatServer(ctx: MockContext): Promise<FastifyInstance
       }
       ctx.chat.add(accountId, socket);
       socket.on('message', (data, isBinary) => {
-        if (!isBinary) ctx.chat.receive(accountId, data.toString());
+        if (isBinary) return;
+        const text = data.toString();
+        afterDelay(ctx.chat.frameDelayMs, () => ctx.chat.receive(accountId, text));
       });
       socket.on('close', () => ctx.chat.remove(accountId, socket));
       socket.on('error', () => ctx.chat.remove(accountId, socket));

@@ -12,6 +12,10 @@ export interface ServerOptions {
   chatPort: number;
   /** A built app folder to serve, with the SPA fallback to its index.html. */
   appDir: string | null;
+  /** Turns the benchmark's controls under /__mock/bench on (with `test`). */
+  bench?: boolean;
+  /** Added to each REST call and chat socket round trip (the benchmark's mobile network). */
+  latencyMs?: number;
   /** Where console lines for the person at the terminal go (SMS codes). */
   say?: (line: string) => void;
 }

@@ -12,6 +12,7 @@ import { homeRecordsArea } from './home-records';
 import { homeArea } from './home';
 import { childRecordsArea } from './child-records';
 import { homeFeedsArea } from './home-feeds';
+import { benchArea } from './bench';
 
 export const areas: MockArea[] = [
   securityArea,
@@ -26,4 +27,5 @@ export const areas: MockArea[] = [
   homeArea,
   childRecordsArea,
   homeFeedsArea,
+  benchArea,
 ];
