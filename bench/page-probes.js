@@ -13,6 +13,10 @@
       const input = document.querySelector('page-login ion-input input');
       return visible(input) && !input.disabled;
     },
+    homeShown: () => visible(document.querySelector('page-home')),
+    homeName: () => !!document.querySelector('page-home .header-line .name')?.textContent?.trim(),
+    homeBadge: () => visible(document.querySelector('page-home ion-badge.tile-badge')),
+    homeCard: () => visible(document.querySelector('page-home app-zone-message-card')),
     homeReady: () => {
       const home = document.querySelector('page-home');
       if (!visible(home)) return false;
@@ -27,7 +31,8 @@
     for (const [name, holds] of Object.entries(conditions)) {
       if (marks[name] === undefined && holds()) marks[name] = time;
     }
-    if (Object.keys(marks).length < Object.keys(conditions).length) requestAnimationFrame(watch);
+    // One start ends at one of the two pages; the watch stops there.
+    if (marks.loginReady === undefined && marks.homeReady === undefined) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 
@@ -67,12 +72,23 @@
     startFigures(mark) {
       const ready = marks[mark];
       const resources = performance.getEntriesByType('resource');
+      const calls = [];
       const rest = resources
         .filter((r) => r.name.includes('/app/rest/') && r.startTime < ready)
         .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }));
       // A call's wave: one more than the latest wave among the calls that had ended before it
       // started; the token sign-in is wave 0 and calls before it do not count.
       const token = rest.find((r) => r.path.endsWith('/appLoginWithToken'));
+      if (token)
+        calls.push({ path: token.path, start: Math.round(token.start), end: Math.round(token.end), wave: 0 });
+      for (const r of resources.filter((r) => r.startTime < ready && /\.js$/.test(r.name))) {
+        calls.push({
+          path: new URL(r.name).pathname,
+          start: Math.round(r.startTime),
+          end: Math.round(r.responseEnd),
+          wave: -1,
+        });
+      }
       let waves = 0;
       if (token) {
         const done = [{ end: token.end, wave: 0 }];
@@ -81,6 +97,7 @@
           .sort((a, b) => a.start - b.start)) {
           const wave = 1 + Math.max(...done.filter((d) => d.end <= call.start).map((d) => d.wave));
           done.push({ end: call.end, wave });
+          calls.push({ path: call.path, start: Math.round(call.start), end: Math.round(call.end), wave });
           waves = Math.max(waves, wave);
         }
       }
@@ -92,6 +109,8 @@
           .filter((r) => r.startTime < ready && /\.m?js(\?|$)/.test(new URL(r.name).pathname))
           .reduce((sum, r) => sum + r.transferSize, 0),
         waves,
+        calls,
+        marks: { ...marks },
       };
     },
     elementCount() {

@@ -15,13 +15,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 /** What bench/page-probes.js gives the page (window.__bench). */
 interface BenchProbes {
   marks: Record<string, number>;
-  startFigures(mark: string): {
-    ready: number;
-    fcp: number;
-    longTasks: number;
-    jsBytes: number;
-    waves: number;
-  };
+  startFigures(mark: string): StartFigures;
   elementCount(): number;
   startFrames(): void;
   stopFrames(): number[];
@@ -235,7 +229,13 @@ interface StartFigures {
   longTasks: number;
   jsBytes: number;
   waves: number;
+  calls: { path: string; start: number; end: number; wave: number }[];
+  marks: Record<string, number>;
 }
+
+/** The REST calls of the last signed-in start after the token sign-in, with their waves. */
+let signedInCalls: StartFigures['calls'] = [];
+let signedInMarks: StartFigures['marks'] = {};
 
 async function coldStart(page: Page, mark: 'loginReady' | 'homeReady'): Promise<StartFigures> {
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
@@ -259,8 +259,11 @@ async function coldStarts(browser: Browser, state: StorageState): Promise<void> 
       record(`cold start ${which}: first contentful paint`, 'ms', figures.fcp);
       record(`cold start ${which}: long tasks total`, 'ms', figures.longTasks);
       record(`cold start ${which}: JS transferred`, 'kB', figures.jsBytes / 1000);
-      if (signedIn)
+      if (signedIn) {
         record('cold start signed in: request waves after the token sign-in', 'waves', figures.waves);
+        signedInCalls = figures.calls;
+        signedInMarks = figures.marks;
+      }
       await context.close();
     }
   }
@@ -345,7 +348,14 @@ async function liveChat(browser: Browser, state: StorageState): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await openPage(browser, state);
     await coldStart(page, 'homeReady');
+    // The history first: a burst message that the history also brought would count twice.
+    const history = page
+      .waitForResponse((response) => response.url().includes('/chat/getChatMessageByToAccountId'), {
+        timeout: 15_000,
+      })
+      .catch(() => undefined);
     await navigateInApp(page, CHATER);
+    await history;
     await page.waitForFunction(
       () => window.__bench.openSockets() > 0 && !!document.querySelector('page-chater'),
     );
@@ -435,6 +445,8 @@ function report(bundle: { raw: string; transfer: string } | null): void {
       machine,
       bundle,
       figures: rows,
+      signedInCalls,
+      signedInMarks,
     },
     null,
     2,

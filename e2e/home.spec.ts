@@ -124,6 +124,32 @@ test('entering the home page costs two waves of requests: only today’s attenda
   expect(day.query).toEqual({ studentId: '3001' });
 });
 
+test('a start with the stored sign-in asks once for each first load of the tab and home pages', async ({
+  page,
+  request,
+}) => {
+  const firstLoads = [
+    '/parent/auth/chat/countByToAndReadIsFalse',
+    '/parent/auth/parent/zoneMessage/page',
+    '/parent/auth/student/calculateParentMessageTotal',
+    '/parent/auth/student/defaultZoneStudent',
+    '/parent/auth/student/listZoneStudent',
+    '/parent/auth/studentAttendance/getTodayAttendanceByStudentId',
+  ];
+  await startPhone(page, {});
+  await signIn(page);
+  await expect(arrival(page).locator('.arrival-time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+  expect((await request.delete('/__mock/requests')).ok()).toBe(true);
+
+  // The loads go out while the page's code is still coming in; the page then takes their replies.
+  await page.reload();
+  await expect(arrival(page).locator('.arrival-time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(homePage(page).locator('ion-badge.tile-badge').first()).toBeVisible();
+  const calls = (await requests(request)).map((call) => call.path.replace(/^\/app\/rest/, ''));
+  expect(calls.filter((path) => path.startsWith('/parent/auth/')).sort()).toEqual(firstLoads);
+});
+
 test('the child switch: a popover with the paused child marked, then the chosen child’s page', async ({
   page,
   request,

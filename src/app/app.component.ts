@@ -16,6 +16,7 @@ import { NativeService } from './core/native/native.service';
 import { closeTopOverlay } from './overlay-stack';
 import { JPUSH_OPEN_NOTIFICATION } from './core/push/push-notification';
 import type { PushNotificationPayload } from './core/push/push-notification';
+import type { HomeEntryPrefetch } from './home/home-entry-prefetch';
 import { pushRoute } from './push-routing';
 
 /** Addresses on which the back button offers to leave the app, compared as whole texts. */
@@ -70,14 +71,20 @@ export class AppRootComponent {
       this.showRootThenHideSplash('/login');
       return;
     }
-    this.accountService.autoLogin((reply: Parent) => {
-      if (reply.accountId !== undefined && reply.accountId !== null) {
-        this.accountService.resolveLoginInfo(reply);
-        this.showRootThenHideSplash('main');
-      } else {
-        this.showRootThenHideSplash('/login');
-      }
-    });
+    let homeEntry: Promise<HomeEntryPrefetch> | undefined;
+    this.accountService.autoLogin(
+      (reply: Parent) => {
+        if (reply.accountId !== undefined && reply.accountId !== null) {
+          this.accountService.resolveLoginInfo(reply);
+          const accountId = reply.accountId;
+          homeEntry?.then((prefetch) => prefetch.loadData(accountId)).catch(() => undefined);
+          this.showRootThenHideSplash('main');
+        } else {
+          this.showRootThenHideSplash('/login');
+        }
+      },
+      () => (homeEntry = this.prefetchHomeCode()),
+    );
   }
 
   backButtonEvent(): void {
@@ -140,6 +147,18 @@ export class AppRootComponent {
     } catch {
       return true;
     }
+  }
+
+  // While the token sign-in is in flight: the main page's code, and the means to send the
+  // home page's loads the moment the sign-in's reply is in. A failure here costs only time.
+  private prefetchHomeCode(): Promise<HomeEntryPrefetch> {
+    const prefetch = import('./home/home-entry-prefetch').then((m) => {
+      const homeEntry = this.injector.get(m.HomeEntryPrefetch);
+      homeEntry.loadCode();
+      return homeEntry;
+    });
+    prefetch.catch((error: unknown) => console.warn('home prefetch', error));
+    return prefetch;
   }
 
   private showRootThenHideSplash(address: string): void {

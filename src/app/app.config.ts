@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { AccountService } from './core/account/account.service';
 import { appHttpInterceptor } from './core/http/app-http.interceptor';
+import { prefetchInterceptor } from './core/http/prefetched-replies';
 import { TOKEN_HOLDER } from './core/http/token-holder';
 import { IMAGE_DOMAIN } from './core/images/image-domain';
 import { provideIonic } from './core/ionic/provide-ionic';
@@ -25,7 +26,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideHttpClient(withInterceptors([appHttpInterceptor])),
+    provideHttpClient(withInterceptors([prefetchInterceptor, appHttpInterceptor])),
     { provide: TOKEN_HOLDER, useExisting: AccountService },
     { provide: IMAGE_DOMAIN, useExisting: AccountService },
   ],

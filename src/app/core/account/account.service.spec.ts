@@ -122,7 +122,11 @@ describe('AccountService.autoLogin', () => {
   it.each(cases)('answers exactly once for $name', async ({ stored, server, answer }) => {
     const { account, http, showToast } = setUp({ get: stored });
     const answers: Parent[] = [];
-    account.autoLogin((reply) => answers.push(reply));
+    let signingIn = 0;
+    account.autoLogin(
+      (reply) => answers.push(reply),
+      () => signingIn++,
+    );
 
     if (server) {
       const request = await vi.waitFor(() => http.expectOne(TOKEN_LOGIN));
@@ -139,6 +143,8 @@ describe('AccountService.autoLogin', () => {
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(answers).toEqual([answer]);
+    // Told once exactly when a token sign-in went out.
+    expect(signingIn).toBe(server ? 1 : 0);
     http.verify();
     expect(showToast.mock.calls).toEqual(server === 401 ? [['请退出后重新登录']] : []);
     // The token-login reply brought the Bearer token before the answer.
@@ -147,22 +153,19 @@ describe('AccountService.autoLogin', () => {
 });
 
 describe('AccountService sign-in and sign-out', () => {
-  it('resolveLoginInfo keeps the parent, stores LOGIN_INFO and Authorization, then runs the hooks', async () => {
+  it('resolveLoginInfo keeps the parent, stores LOGIN_INFO, runs the hooks, then stores Authorization', async () => {
     const { account, calls } = setUp();
     account.resolveLoginInfo(REPLY);
 
-    // The push and WeChat code loads after the sign-in, so the hooks follow the stored records.
+    // The WeChat code loads when first used, so its question follows the rest.
     expect(calls).toEqual([
       ['store.set', 'LOGIN_INFO', { mobile: '13800138000', token: 'auto-login-token' }],
-      ['store.set', 'Authorization', '{"accountId":1001,"accountName":"李静","token":"auto-login-token"}'],
-    ]);
-    await vi.waitFor(() => expect(calls).toHaveLength(6));
-    expect(calls.filter(([name]) => name !== 'checkWxInstalled').slice(2)).toEqual([
       ['setAlias', '13800138000'],
       ['setTags', ['李静']],
       ['initJpush'],
+      ['store.set', 'Authorization', '{"accountId":1001,"accountName":"李静","token":"auto-login-token"}'],
     ]);
-    expect(calls).toContainEqual(['checkWxInstalled']);
+    await vi.waitFor(() => expect(calls).toContainEqual(['checkWxInstalled']));
     expect(account.parent).toBe(REPLY);
     expect(account.isLogin()).toBe(true);
     expect(account.getAuthentication()).toEqual({
@@ -176,7 +179,7 @@ describe('AccountService sign-in and sign-out', () => {
     const { account, calls } = setUp();
     account.resolveLoginInfo(REPLY);
     account.updateToken('BEARER-1');
-    await vi.waitFor(() => expect(calls).toContainEqual(['initJpush']));
+    await vi.waitFor(() => expect(calls).toContainEqual(['checkWxInstalled']));
     calls.length = 0;
 
     account.loginOut();
@@ -185,12 +188,11 @@ describe('AccountService sign-in and sign-out', () => {
       ['store.remove', 'token'],
       ['store.remove', 'Authorization'],
       ['store.remove', 'LOGIN_INFO'],
+      ['deleteAlias'],
+      ['deleteTags', ['李静']],
     ]);
-    // The tag is the name of the parent signed out, though the push code runs after it is forgotten.
-    await vi.waitFor(() => expect(calls).toHaveLength(6));
-    expect(calls.slice(3)).toEqual(
-      expect.arrayContaining([['deleteAlias'], ['deleteTags', ['李静']], ['chat.close']]),
-    );
+    // The chat code loads when first used.
+    await vi.waitFor(() => expect(calls).toContainEqual(['chat.close']));
     expect(account.isLogin()).toBe(false);
     expect(account.getToken()).toBeNull();
     expect(account.getAuthentication()).toBeNull();

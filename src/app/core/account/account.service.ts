@@ -6,7 +6,7 @@ import { AppConstants } from '../config/app-constants';
 import { DeviceStore } from '../device/device-store.service';
 import type { StoredValue } from '../device/device-store.service';
 import type { Authentication, LoginInfo, Parent } from '../models/sign-in';
-import type { PushService } from '../push/push.service';
+import { PushService } from '../push/push.service';
 import { AuthService } from './auth.service';
 import { SecurityProvider } from './security.provider';
 
@@ -21,9 +21,10 @@ export class AccountService extends AuthService {
 
   private readonly securityProvider = inject(SecurityProvider);
   private readonly deviceStore = inject(DeviceStore);
-  // Push, WeChat and chat are loaded and looked up when used: they may read the sign-in state
-  // themselves (a cycle at construction), and the start-up code, which reads this state, does
-  // not need them before a parent is signed in.
+  // Looked up when used: these services may read the sign-in state themselves (the image
+  // domain, the account id), so injecting them here at construction would be a cycle. WeChat
+  // and chat are also loaded when used: the start-up code, which reads this state, does not
+  // need them. Push stays: a tapped notification's event must find its listener at once.
   private readonly injector = inject(Injector);
 
   private readonly parentState = signal<Parent | undefined>(undefined);
@@ -48,9 +49,10 @@ export class AccountService extends AuthService {
   /**
    * Signs in again with the stored auto-login record. Calls back exactly once: with the token
    * login's reply, or with an empty record when nothing usable is stored, the store cannot be
-   * read or the token login fails (the interceptor has then shown its message).
+   * read or the token login fails (the interceptor has then shown its message). `signingIn`
+   * is called when a stored record was found, as its token login goes out.
    */
-  autoLogin(callback: (reply: Parent) => void): void {
+  autoLogin(callback: (reply: Parent) => void, signingIn?: () => void): void {
     const answer = (reply: Parent) => callback(reply);
     const nobody = () => callback({});
     this.deviceStore.get<LoginInfo>(AccountService.LOGIN_INFO).then((info) => {
@@ -58,6 +60,7 @@ export class AccountService extends AuthService {
         nobody();
         return;
       }
+      signingIn?.();
       // A reply that completes without a value counts as a failure, so the answer stays single.
       firstValueFrom(this.securityProvider.loginWithToken(info.mobile, info.token)).then(answer, nobody);
     }, nobody);
@@ -69,7 +72,7 @@ export class AccountService extends AuthService {
     this.store(AccountService.LOGIN_INFO, { mobile: reply.mobile, token: reply.token });
     this.checkWxInstalled();
     this.saveJPushTags();
-    this.withPush((push) => push.initJpush());
+    this.injector.get(PushService).initJpush();
     this.saveAuthentication({
       accountId: reply.accountId as number,
       accountName: reply.parentName as string,
@@ -79,22 +82,16 @@ export class AccountService extends AuthService {
 
   /** Push alias = the mobile, tags = the parent's name (the push service adds the platform tag). */
   saveJPushTags(): void {
-    const alias = this.parent?.mobile ?? '';
-    const tags = [this.parent?.parentName ?? ''];
-    this.withPush((push) => {
-      push.setAlias(alias);
-      push.setTags(tags);
-    });
+    const pushService = this.injector.get(PushService);
+    pushService.setAlias(this.parent?.mobile ?? '');
+    pushService.setTags([this.parent?.parentName ?? '']);
   }
 
   /** Removes the alias and the name tag of the parent still held; the platform tag stays. */
   deleteJPushTags(): void {
-    // Read now: the parent is forgotten before the push code has loaded.
-    const tags = [this.parent?.parentName ?? ''];
-    this.withPush((push) => {
-      push.deleteAlias();
-      push.deleteTags(tags);
-    });
+    const pushService = this.injector.get(PushService);
+    pushService.deleteAlias();
+    pushService.deleteTags([this.parent?.parentName ?? '']);
   }
 
   /** Signs out on the phone only: the server is not told. */
@@ -163,14 +160,6 @@ export class AccountService extends AuthService {
     this.store(AuthService.TOKEN, token);
   }
 
-  private withPush(action: (push: PushService) => void): void {
-    this.lazily(
-      () => import('../push/push.service'),
-      (m) => action(this.injector.get(m.PushService)),
-    );
-  }
-
-  // Calls from one place to one module run in the order made, as its import settles in order.
   private lazily<M>(load: () => Promise<M>, use: (module: M) => void): void {
     load()
       .then(use)
