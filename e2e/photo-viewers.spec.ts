@@ -280,6 +280,10 @@ test('the all-photos viewer names the album of each photo as the parent swipes',
   await expectTitle(page, `${names[at]}(${at + 1}/${photos.length})`);
   await swipe(page);
   await expectTitle(page, `${names[at + 1]}(${at + 2}/${photos.length})`);
+  // The slides zoom: a double tap enlarges the photo shown.
+  const shown = viewer(page).locator('swiper-slide.swiper-slide-active');
+  await shown.locator('img').dblclick();
+  await expect(shown).toHaveClass(/swiper-slide-zoomed/);
   // A photo outside every album (a growth record's) names none, and no "undefined" either.
   const loose = names.indexOf('');
   await openInApp(page, `${GROWTH_SPACE}/view-photo;studentId=3001;orderNum=${loose}`);
