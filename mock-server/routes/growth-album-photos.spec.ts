@@ -82,11 +82,21 @@ describe('photo deletion', () => {
     request.delete(`${ALBUM}/removeStudentPhotoById?photoId=${photoId}`, { headers });
 
   it("takes the photo out of its record's count, and the record with its last photo", async () => {
+    // 7002 is the demo parent's own record, of one photo.
+    expect((await scheme(7002)).studentPhotos).toHaveLength(1);
+    expect((await remove(6107)).status()).toBe(200);
+    expect(await scheme(7002)).toBeNull();
+  });
+
+  it("keeps a teacher's record without its last photo, its previews following the photos left", async () => {
     expect((await scheme(7001)).studentPhotos).toHaveLength(2);
     expect((await remove(6105)).status()).toBe(200);
-    expect((await scheme(7001)).studentPhotos.map((p: { photoId: number }) => p.photoId)).toEqual([6106]);
+    expect(await scheme(7001)).toMatchObject({
+      studentPhotos: [expect.objectContaining({ photoId: 6106 })],
+      previewPictures: ['photo/scheme-2.png'],
+    });
     expect((await remove(6106)).status()).toBe(200);
-    expect(await scheme(7001)).toBeNull();
+    expect(await scheme(7001)).toMatchObject({ studentPhotos: [], previewPictures: [], photoTotalNum: 0 });
   });
 
   it('drops the photo from its album and its comments with it', async () => {

@@ -364,7 +364,7 @@ export const growthAlbumArea: MockArea = {
     app.delete(`${base}/removePhotoSchemeById`, async (request) => {
       const scheme = owned(request).ownPost(queryId(request, 'schemeId'));
       store.data.photoSchemes = store.data.photoSchemes.filter((s) => s !== scheme);
-      removePhotos(store, (p) => p.schemeId === scheme.schemeId);
+      removePhotos(store, (p) => p.schemeId === scheme.schemeId, scheme.posterId);
       return { result: '删除成功' };
     });
 
@@ -430,7 +430,7 @@ export const growthAlbumArea: MockArea = {
     app.delete(`${base}/removeStudentAlbumById`, async (request) => {
       const album = owned(request).album(queryId(request, 'albumId'));
       store.data.albums = store.data.albums.filter((a) => a !== album);
-      removePhotos(store, (p) => p.albumId === album.albumId);
+      removePhotos(store, (p) => p.albumId === album.albumId, owned(request).me.parent.accountId);
       return { result: '删除相册成功' };
     });
 
@@ -509,8 +509,9 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.delete(`${base}/removeStudentPhotoById`, async (request) => {
-      const photo = owned(request).photo(queryId(request, 'photoId'));
-      removePhotos(store, (p) => p === photo);
+      const mine = owned(request);
+      const photo = mine.photo(queryId(request, 'photoId'));
+      removePhotos(store, (p) => p === photo, mine.me.parent.accountId);
       return { result: '删除成功' };
     });
 
@@ -519,7 +520,7 @@ export const growthAlbumArea: MockArea = {
       if (!/^\d+(,\d+)*$/.test(studentPhotoIds)) throw badRequest('请求参数不合法: studentPhotoIds');
       const mine = owned(request);
       const doomed = new Set(studentPhotoIds.split(',').map((id) => mine.photo(Number(id))));
-      removePhotos(store, (p) => doomed.has(p));
+      removePhotos(store, (p) => doomed.has(p), mine.me.parent.accountId);
       return { result: '删除成功' };
     });
   },
@@ -543,18 +544,24 @@ function newPhoto(
 }
 
 /** Removes the photos and their comments; an album whose cover was among them has no cover. */
-function removePhotos(store: MockStore, doomed: (photo: Photo) => boolean): void {
+/**
+ * Removes the photos and their comments. A growth record left without photos goes with its last
+ * one only when the acting parent posted it: a parent deletes no teacher's or other parent's
+ * record, which then stays as its text. The records' previews follow their remaining photos.
+ */
+function removePhotos(store: MockStore, doomed: (photo: Photo) => boolean, actingAccountId: number): void {
   const gone = store.data.photos.filter(doomed);
   const ids = new Set(gone.map((p) => p.photoId));
   store.data.photos = store.data.photos.filter((p) => !ids.has(p.photoId));
   store.data.photoComments = store.data.photoComments.filter((c) => !ids.has(c.photoId));
-  // A growth record left without photos is gone with its last one.
-  const emptied = new Set(
-    gone
-      .map((p) => p.schemeId)
-      .filter((schemeId) => schemeId !== null && !store.data.photos.some((p) => p.schemeId === schemeId)),
-  );
-  store.data.photoSchemes = store.data.photoSchemes.filter((s) => !emptied.has(s.schemeId));
+  const touched = new Set(gone.map((p) => p.schemeId).filter((schemeId) => schemeId !== null));
+  store.data.photoSchemes = store.data.photoSchemes.filter((scheme) => {
+    if (!touched.has(scheme.schemeId)) return true;
+    const left = store.data.photos.filter((p) => p.schemeId === scheme.schemeId).map((p) => p.photoName);
+    if (left.length === 0 && scheme.posterId === actingAccountId) return false;
+    scheme.previewPictures = scheme.previewPictures.filter((key) => left.includes(key));
+    return true;
+  });
   dropLostCovers(store, new Set(gone.map((p) => p.albumId)));
 }
 
