@@ -1,0 +1,105 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { NEVER, Observable, of } from 'rxjs';
+
+import { AccountService } from '../../core/account/account.service';
+import type { AlbumPhotoTotals } from '../../core/models/student-album';
+import { NativeService } from '../../core/native/native.service';
+import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { StudentProvider } from '../../core/providers/student.provider';
+import { CoverPicker } from './cover-picker';
+import { GrowthAlbumPage } from './growth-album.page';
+
+const CHILD = { studentId: 3001, student: { studentName: '王小明' }, albumPicture: 'album/cover-3001.png' };
+
+describe('GrowthAlbumPage', () => {
+  const navigateForward = vi.fn();
+  const showToast = vi.fn(async (_text?: string) => undefined);
+  let provider: Record<string, ReturnType<typeof vi.fn>>;
+
+  function createPage(
+    totals: Observable<AlbumPhotoTotals>,
+    query: Record<string, string> = { studentId: '3001' },
+  ) {
+    navigateForward.mockClear();
+    showToast.mockClear();
+    provider = {
+      getStudentAlbumsBeanByStudentId: vi.fn(() => of({ studentAlbums: [{ albumId: 6001 }] })),
+      getStudentPhotosByStudentId: vi.fn(() => of([{ photoId: 1 }])),
+      getStudentAlbumNumsAndPhotoNumsByStudentId: vi.fn(() => totals),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        { provide: StudentProvider, useValue: { defaultZoneStudent: () => of(CHILD) } },
+        { provide: GrowthAlbumProvider, useValue: provider },
+        { provide: AccountService, useValue: { parent: { accountId: 1001 } } },
+        { provide: NativeService, useValue: { showToast } },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: CoverPicker, useValue: {} },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: 'photo' }),
+            }),
+          },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new GrowthAlbumPage());
+  }
+
+  it.each([
+    { counted: 'no album', totals: of({ totalAlbumNum: 0, totalPhotoNum: 0 }), toast: 1, opened: 0 },
+    { counted: 'two albums', totals: of({ totalAlbumNum: 2, totalPhotoNum: 9 }), toast: 0, opened: 1 },
+    { counted: 'nothing yet', totals: NEVER, toast: 0, opened: 1 },
+  ])(
+    '"相册照片" with $counted counted: $toast toast, $opened upload page',
+    async ({ totals, toast, opened }) => {
+      const page = createPage(totals);
+      await page.appear();
+      TestBed.inject(HttpTestingController).match(() => true);
+      await page.operatePopover();
+      expect(showToast).toHaveBeenCalledTimes(toast);
+      if (toast) expect(showToast).toHaveBeenCalledWith('您当前无任何相册，请新建相册！');
+      expect(navigateForward.mock.calls).toEqual(
+        opened ? [[['/main/home/growth-album/create-photo', { studentId: '3001' }]]] : [],
+      );
+    },
+  );
+
+  it.each([
+    { segment: 'growth-album', loads: 'getStudentAlbumsBeanByStudentId' },
+    { segment: 'growth-photo', loads: 'getStudentPhotosByStudentId' },
+  ] as const)(
+    'appearing on $segment loads that list and the counts for the address’s child',
+    async ({ segment, loads }) => {
+      const page = createPage(of({ totalAlbumNum: 1, totalPhotoNum: 1 }));
+      page.growthItem.set(segment);
+      await page.appear();
+      expect(provider[loads]).toHaveBeenCalledWith('3001');
+      expect(provider['getStudentAlbumNumsAndPhotoNumsByStudentId']).toHaveBeenCalledWith('3001');
+      expect(TestBed.inject(HttpTestingController).match(() => true)).toEqual([]);
+      expect([page.studentAlbums().length, page.studentPhotos().length]).toEqual(
+        segment === 'growth-album' ? [1, 0] : [0, 1],
+      );
+    },
+  );
+
+  it('takes the current child’s id when the address names none, and sends it with the records query', async () => {
+    const page = createPage(of({ totalAlbumNum: 1, totalPhotoNum: 1 }), {});
+    await page.appear();
+    expect(page.studentId()).toBe(3001);
+    const [request] = TestBed.inject(HttpTestingController).match(() => true);
+    expect(JSON.parse(request.request.body as string).data).toEqual({ studentId: 3001, accountId: 1001 });
+    expect(page.totalPhotoNum()).toBe(1);
+  });
+});
