@@ -26,6 +26,9 @@ export type ParentFixture = Omit<ParentAccount, 'passwordHash' | 'passwordSalt' 
 /** The demo sign-in that the start lines and the README name. */
 export const DEMO_MOBILE = '13800138000';
 export const DEMO_PASSWORD = '123456';
+/** The store reviewers' test account; the app's installation names the same mobile. */
+export const TEST_ACCOUNT_MOBILE = '13000000000';
+export const TEST_ACCOUNT_PASSWORD = '246810';
 
 export const schoolZones: SchoolZone[] = [
   { zoneId: 101, zoneName: '阳光校区', zoneImg: 'zone/sunshine.png', featureState: 'NORMAL' },
@@ -68,6 +71,18 @@ export const parents: ParentFixture[] = [
     createTime: '2023-09-01 08:40:00',
     currentStudentId: 3001,
   },
+  {
+    // The app-store reviewers' account: the app never shows it an update (the installation's test mobile).
+    accountId: 1004,
+    accountName: '体验家长',
+    parentName: '体验账号',
+    mobile: TEST_ACCOUNT_MOBILE,
+    password: TEST_ACCOUNT_PASSWORD,
+    gender: true,
+    avatarImg: '',
+    createTime: '2024-06-01 09:00:00',
+    currentStudentId: 3004,
+  },
 ];
 
 export const children: Child[] = [
@@ -104,6 +119,17 @@ export const children: Child[] = [
     del: false,
     albumPicture: '',
     rewardScore: 80,
+  },
+  {
+    studentId: 3004,
+    parentId: 1004,
+    zoneId: 101,
+    studentName: '林小雨',
+    gender: false,
+    avatarImg: '',
+    del: false,
+    albumPicture: '',
+    rewardScore: 0,
   },
 ];
 
@@ -181,16 +207,16 @@ export const feedbacks: Feedback[] = [
     feedbackId: 4001,
     parentId: 1001,
     feedType: 'PROBLEM',
-    content: '相册里的照片有时加载很慢',
+    content: '成长相册里的照片有时要加载很久，晚上用流量打开尤其慢。',
     createTime: daysAgoAt(6, '20:15:03'),
-    replyContent: '已优化图片加载，感谢反馈',
+    replyContent: '您好，我们已压缩了相册缩略图并优化了加载顺序，更新后打开会快很多。感谢您的反馈！',
     replyTime: daysAgoAt(5, '09:30:00'),
   },
   {
     feedbackId: 4002,
     parentId: 1001,
     feedType: 'OPINION',
-    content: '希望能在首页看到每周食谱',
+    content: '希望首页能直接看到本周的食谱，不用每天点进去找。',
     createTime: daysAgoAt(1, '21:02:40'),
     replyContent: null,
     replyTime: null,
@@ -204,6 +230,15 @@ export const feedbacks: Feedback[] = [
     replyContent: null,
     replyTime: null,
   },
+  {
+    feedbackId: 4004,
+    parentId: 1001,
+    feedType: 'OTHERS',
+    content: '临时换人接孩子时，能不能在app里提前登记接送人？',
+    createTime: daysAgoAt(12, '17:48:10'),
+    replyContent: '您好，接送人登记功能已在规划中，目前请先在班级群里告知老师接送人姓名和电话。',
+    replyTime: daysAgoAt(11, '10:05:00'),
+  },
 ];
 
 export const advisories: Advisory[] = [
@@ -212,14 +247,15 @@ export const advisories: Advisory[] = [
     parentId: 1001,
     studentId: 3001,
     position: 'PRINCIPAL',
-    content: '下学期晚托的时间会调整吗？',
-    createTime: daysAgoAt(4, '19:40:00'),
+    content: '下学期晚托的时间会调整吗？我们下班比较晚，想了解最晚几点可以接。',
+    createTime: daysAgoAt(9, '19:40:00'),
     replies: [
       {
         replyId: 4151,
-        accountId: 2001,
-        replyContent: '暂不调整，如有变化会提前通知',
-        createTime: daysAgoAt(3, '08:50:00'),
+        accountId: null,
+        replyName: '周校长',
+        replyContent: '下学期晚托时间不变，仍是17:00到19:00，如有调整会提前一周通知。',
+        createTime: daysAgoAt(8, '08:50:00'),
       },
     ],
   },
@@ -230,6 +266,39 @@ export const advisories: Advisory[] = [
     position: 'TEACHER',
     content: '孩子最近作业完成得怎么样？',
     createTime: daysAgoAt(2, '17:10:00'),
+    replies: [],
+  },
+  {
+    advisoryId: 4103,
+    parentId: 1001,
+    studentId: 3001,
+    position: 'TEACHER',
+    content: '小明这周数学作业总拖到很晚才写完，老师能帮忙多督促一下吗？',
+    createTime: daysAgoAt(3, '20:12:00'),
+    replies: [
+      {
+        replyId: 4152,
+        accountId: 2001,
+        replyName: '张老师',
+        replyContent: '好的，这周起晚托先完成数学作业再安排阅读，每天放学前在群里反馈进度。',
+        createTime: daysAgoAt(2, '12:30:00'),
+      },
+      {
+        replyId: 4153,
+        accountId: 1001,
+        replyName: '王小明妈妈',
+        replyContent: '谢谢张老师，辛苦了！',
+        createTime: daysAgoAt(2, '12:41:00'),
+      },
+    ],
+  },
+  {
+    advisoryId: 4104,
+    parentId: 1001,
+    studentId: 3001,
+    position: 'TEACHER',
+    content: '明天下午小明要去看牙医，四点左右来接可以吗？',
+    createTime: daysAgoAt(0, '07:45:00'),
     replies: [],
   },
 ];

@@ -135,8 +135,10 @@ export interface Feedback {
 
 export interface AdvisoryReply {
   replyId: number;
-  /** A parent's or a teacher's account. */
-  accountId: number;
+  /** A parent's or a teacher's account; null for the campus office (the principal). */
+  accountId: number | null;
+  /** The name the thread shows. */
+  replyName: string;
   replyContent: string;
   createTime: string;
 }

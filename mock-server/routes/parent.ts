@@ -1,14 +1,46 @@
 // The parent's own records: password, feedback, campus advisories, profile (the app's ParentProvider).
+import type { Feedback as FeedbackView } from '../../src/app/core/models/feedback';
+import type { ParentAdvisory } from '../../src/app/core/models/parent-advisory';
+import { CLOSE_POLICY } from '../chat/registry';
 import { localDateTime } from '../data/clock';
+import type { Advisory, Feedback } from '../data/records';
+import type { MockStore } from '../data/store';
 import { personAccount } from '../data/views';
 import { currentChild, signedIn } from '../framework/auth';
 import { type MockArea, publicOrigin } from '../framework/context';
 import { badRequest, forbidden } from '../framework/errors';
 import { ownRecord } from '../framework/ownership';
+import { pageOf, readPageRequest } from '../framework/paging';
 import { hashPassword, passwordMatches } from '../framework/secrets';
+import { endSessionsOf } from '../framework/sessions';
 import { field, readFields } from '../framework/validate';
 
-const content = field.text({ max: 500 });
+// As the app's inputs count them: UTF-16 units.
+const content = field.text({ max: 512 });
+const replyContent = field.text({ max: 100 });
+
+const newestFirst = <T extends { createTime: string }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime));
+
+function feedbackView(feedback: Feedback): FeedbackView {
+  const { feedbackId, feedType, content, createTime, replyContent, replyTime } = feedback;
+  return { feedbackId, feedType, content, createTime, replyContent, replyTime } satisfies FeedbackView;
+}
+
+function advisoryView(store: MockStore, advisory: Advisory): ParentAdvisory {
+  const asker = store.parentById(advisory.parentId);
+  return {
+    advisoryId: advisory.advisoryId,
+    position: advisory.position,
+    content: advisory.content,
+    createTime: advisory.createTime,
+    parent: { accountId: advisory.parentId, accountName: asker?.accountName, avatarImg: asker?.avatarImg },
+    parentAdvisoryReplies: advisory.replies.map(({ replyName, replyContent }) => ({
+      replyName,
+      replyContent,
+    })),
+  } satisfies ParentAdvisory;
+}
 
 export const parentArea: MockArea = {
   rest(app, ctx) {
@@ -26,6 +58,10 @@ export const parentArea: MockArea = {
       const { hash, salt } = hashPassword(newPassword);
       me.passwordHash = hash;
       me.passwordSalt = salt;
+      // No sign-in of the old password outlives it: tokens, stored auto-logins and chat sockets.
+      endSessionsOf(store, me.accountId);
+      me.autoLoginToken = null;
+      ctx.chat.closeAccount(me.accountId, CLOSE_POLICY, 'password changed');
       return { result: '密码修改成功' };
     });
 
@@ -52,8 +88,23 @@ export const parentArea: MockArea = {
         store.data.feedbacks.find((f) => f.feedbackId === feedbackId),
         (f) => f.parentId === me.parent.accountId,
       );
-      const { feedType, content, createTime, replyContent, replyTime } = feedback;
-      return { feedbackId, feedType, content, createTime, replyContent, replyTime };
+      return feedbackView(feedback);
+    });
+
+    // The parent's feedback, newest first; no filters.
+    app.post(`${parent}/feedback/page`, async (request) => {
+      const page = readPageRequest(request.body, []);
+      const { parent: me } = signedIn(request);
+      const rows = newestFirst(store.data.feedbacks.filter((f) => f.parentId === me.accountId));
+      return pageOf(rows, page, feedbackView);
+    });
+
+    // The parent's advisories, newest first, each with its thread in the order written.
+    app.post(`${parent}/advisory/page`, async (request) => {
+      const page = readPageRequest(request.body, []);
+      const { parent: me } = signedIn(request);
+      const rows = newestFirst(store.data.advisories.filter((a) => a.parentId === me.accountId));
+      return pageOf(rows, page, (advisory) => advisoryView(store, advisory));
     });
 
     app.post(`${parent}/addParentAdvisory`, async (request) => {
@@ -73,19 +124,20 @@ export const parentArea: MockArea = {
     });
 
     app.post(`${parent}/advisoryReply/add`, async (request) => {
-      const { replyContent, parentAdvisory } = readFields(request.body, {
-        replyContent: content,
+      const reply = readFields(request.body, {
+        replyContent,
         parentAdvisory: field.record({ advisoryId: field.id() }),
       });
       const me = signedIn(request);
       const advisory = ownRecord(
-        store.data.advisories.find((a) => a.advisoryId === parentAdvisory.advisoryId),
+        store.data.advisories.find((a) => a.advisoryId === reply.parentAdvisory.advisoryId),
         (a) => a.parentId === me.parent.accountId,
       );
       advisory.replies.push({
         replyId: store.newId(),
         accountId: me.parent.accountId,
-        replyContent,
+        replyName: me.parent.accountName,
+        replyContent: reply.replyContent,
         createTime: localDateTime(),
       });
       return { result: '回复成功' };

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of, throwError } from 'rxjs';
@@ -23,15 +25,17 @@ function setUp(platform: 'android' | 'ios' | 'web', lookup: Observable<AppStoreL
     alertConfirm: vi.fn(() => ConfirmAnswer.of(answer)),
     openUrlByBrowser: vi.fn(async () => undefined),
   };
-  const checkUpdate = vi.fn(() => NEVER);
   const lookups = vi.fn(() => lookup);
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: NativeService, useValue: nativeService },
-      { provide: AppVersionService, useValue: { checkUpdate } },
       { provide: AppStoreProvider, useValue: { lookup: lookups } },
     ],
   });
+  // The App Store check runs for real; the Android one has its own tests.
+  const checkUpdate = vi.spyOn(TestBed.inject(AppVersionService), 'checkUpdate').mockReturnValue(NEVER);
   const run = (test: boolean) => TestBed.inject(HomeVersionCheck).run(test, TestBed.inject(DestroyRef));
   // Once the installed version is read, the lookup's answer has been acted on.
   const settled = async () => {
@@ -46,8 +50,13 @@ const store = (version: string) => of({ results: [{ version, trackViewUrl: STORE
 describe('HomeVersionCheck', () => {
   it.each([
     { what: 'same version', store: '1.2.0', title: null },
-    { what: 'an older store version', store: '1.1.9', title: '发现新版本v1.1.9，是否升级？' },
+    { what: 'an older store version', store: '1.1.9', title: null },
     { what: 'a newer store version', store: '1.3.0', title: '发现新版本v1.3.0，是否升级？' },
+    {
+      what: 'a store version newer by number, not by text',
+      store: '1.10.0',
+      title: '发现新版本v1.10.0，是否升级？',
+    },
   ])('iOS, $what', async ({ store: version, title }) => {
     const { run, nativeService, checkUpdate, settled } = setUp('ios', store(version));
     run(false);
@@ -59,7 +68,7 @@ describe('HomeVersionCheck', () => {
   });
 
   it('iOS, "取消" opens nothing', async () => {
-    const { run, nativeService, settled } = setUp('ios', store('1.1.9'), false);
+    const { run, nativeService, settled } = setUp('ios', store('1.3.0'), false);
     run(false);
     await settled();
     expect(nativeService.alertConfirm).toHaveBeenCalledTimes(1);

@@ -198,6 +198,27 @@ describe('AccountService sign-in and sign-out', () => {
     expect(account.getAuthentication()).toBeNull();
   });
 
+  it('signOut tells the server with the token it still had, and does not wait for it', () => {
+    const { account, http, calls } = setUp();
+    account.resolveLoginInfo(REPLY);
+    account.updateToken('BEARER-1');
+    calls.length = 0;
+
+    account.signOut();
+
+    const logout = http.expectOne(`${environment.apiUrl}/parent/auth/parent/logout`);
+    expect(logout.request.method).toBe('POST');
+    expect(logout.request.headers.get('Authorization')).toBe('Bearer BEARER-1');
+    // Signed out on the phone before any answer.
+    expect(account.isLogin()).toBe(false);
+    expect(calls).toContainEqual(['store.remove', 'LOGIN_INFO']);
+    expect(calls).toContainEqual(['chat.close']);
+    // A failed call changes nothing more.
+    logout.flush(null, { status: 0, statusText: 'Unknown Error' });
+    expect(account.isLogin()).toBe(false);
+    expect(account.getToken()).toBeNull();
+  });
+
   it('the next request after loginOut carries no Bearer token', () => {
     const { account, http } = setUp();
     account.resolveLoginInfo(REPLY);

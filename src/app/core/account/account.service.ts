@@ -94,6 +94,16 @@ export class AccountService extends AuthService {
     pushService.deleteTags([this.parent?.parentName ?? '']);
   }
 
+  /**
+   * The parent's own sign-out: the server is told, so that the token stops working there too,
+   * and the phone forgets the sign-in at once, without waiting for the server's answer.
+   */
+  signOut(): void {
+    // Sent first: the request takes the token as it starts, before loginOut clears it.
+    this.securityProvider.logout().subscribe({ error: () => undefined });
+    this.loginOut();
+  }
+
   /** Signs out on the phone only: the server is not told. */
   loginOut(): void {
     this.logout();

@@ -8,10 +8,16 @@ export interface ParentAdvisory {
   position?: AdvisoryPosition;
   content?: string;
   createTime?: string;
+  /** Who asked; the list shows the avatar. */
+  parent?: { accountId?: number; accountName?: string; avatarImg?: string };
+  /** The thread under the advisory, in the server's order; may be missing. */
+  parentAdvisoryReplies?: ParentAdvisoryReply[] | null;
 }
 
-/** A parent's further reply in an advisory's thread. */
+/** A reply in an advisory's thread: the campus's or the parent's; a parent sends the last two fields. */
 export interface ParentAdvisoryReply {
+  /** Who wrote it, as the server names them. */
+  replyName?: string;
   replyContent?: string;
   /** The advisory answered, by `advisoryId`. */
   parentAdvisory?: Pick<ParentAdvisory, 'advisoryId'>;

@@ -39,10 +39,16 @@ describe('storeUpdate', () => {
   it.each<{ what: string; lookup: AppStoreLookup | null; installed: string; offer: unknown }>([
     { what: 'same version', lookup: { results: [{ version: '1.2.0' }] }, installed: '1.2.0', offer: null },
     {
-      what: 'an older store version is offered too',
+      what: 'an older store version is not offered',
       lookup: { results: [{ version: '1.1.9', trackViewUrl: page }] },
       installed: '1.2.0',
-      offer: { version: '1.1.9', trackViewUrl: page },
+      offer: null,
+    },
+    {
+      what: 'a version newer by number though not by text',
+      lookup: { results: [{ version: '1.2.10', trackViewUrl: page }] },
+      installed: '1.2.9',
+      offer: { version: '1.2.10', trackViewUrl: page },
     },
     {
       what: 'only the first entry counts',

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { AppConstants } from '../config/app-constants';
+import { isNewerVersion } from './version-order';
 
 /** One store entry of the lookup reply; only the fields the app reads. */
 export interface AppStoreEntry {
@@ -16,7 +17,7 @@ export interface AppStoreLookup {
   results?: AppStoreEntry[];
 }
 
-/** What a store entry offers when its version is not the installed one. */
+/** What a store entry offers when its version is newer than the installed one. */
 export interface StoreUpdate {
   version: string;
   trackViewUrl: string;
@@ -38,14 +39,14 @@ export class AppStoreProvider {
 }
 
 /**
- * The first entry's version when it differs in any way from the installed one (an older store
- * text too: versions are compared as texts for equality only); null for no entry or equal texts.
+ * The first entry's version when it is newer than the installed one, compared as dotted
+ * numbers; null for no entry, an equal or older version, or one that cannot be read.
  */
 export function storeUpdate(
   lookup: AppStoreLookup | null | undefined,
   installed: string,
 ): StoreUpdate | null {
   const entry = lookup?.results?.[0];
-  if (!entry || typeof entry.version !== 'string' || entry.version === installed) return null;
+  if (!entry || typeof entry.version !== 'string' || !isNewerVersion(entry.version, installed)) return null;
   return { version: entry.version, trackViewUrl: entry.trackViewUrl ?? '' };
 }

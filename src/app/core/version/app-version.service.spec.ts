@@ -46,9 +46,10 @@ describe('AppVersionService.checkUpdate on Android', () => {
   it.each([
     { installed: '1.0.3', server: '1.0.3', silent: true, offer: null, toast: [] },
     { installed: '1.0.3', server: '1.0.3', silent: false, offer: null, toast: ['已经是最新版本！'] },
-    // Compared as texts for equality only: an older server version is offered too.
-    { installed: '1.0.10', server: '1.0.9', silent: true, offer: '发现新版本v1.0.9，是否升级？', toast: [] },
-    { installed: '1.0.3', server: '1.0.3 ', silent: true, offer: '发现新版本v1.0.3 ，是否升级？', toast: [] },
+    // Compared as dotted numbers: only a later server version is offered.
+    { installed: '1.0.9', server: '1.0.10', silent: true, offer: '发现新版本v1.0.10，是否升级？', toast: [] },
+    { installed: '1.0.10', server: '1.0.9', silent: false, offer: null, toast: ['已经是最新版本！'] },
+    { installed: '1.0.3', server: '1.0.3 ', silent: true, offer: null, toast: [] },
   ])(
     'installed $installed, server "$server", silent $silent',
     async ({ installed, server, silent, offer, toast }) => {
@@ -69,17 +70,18 @@ describe('AppVersionService.checkUpdate on Android', () => {
 
   it.each([
     { url: 'https://example.com/parent.apk', opened: ['https://example.com/parent.apk'] },
-    { url: 'http://example.com/parent.apk', opened: ['http://example.com/parent.apk'] },
+    // A package over plain http could be swapped on the way.
+    { url: 'http://example.com/parent.apk', opened: [] },
     { url: 'javascript:alert(1)', opened: [] },
     { url: 'file:///sdcard/parent.apk', opened: [] },
     { url: 'parent.apk', opened: [] },
-  ])('"确定" opens $url only when it is a web address', async ({ url, opened }) => {
+  ])('"确定" opens $url only when it is an https address', async ({ url, opened }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { check, http, confirm, opened: browser } = setUp('android');
     confirm.mockReturnValue(ConfirmAnswer.of(Promise.resolve(undefined)));
     check(true);
     (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush({ parentVersion: '1.1.0', parentUrl: url });
-    // Either the browser opens it or NativeService says why it did not.
+    // Either the browser opens it or the check says why it did not.
     await vi.waitFor(() => expect(browser.length + warn.mock.calls.length).toBe(1));
     expect(browser).toEqual(opened);
     warn.mockRestore();

@@ -1,25 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, catchError, forkJoin, from, map } from 'rxjs';
 import type { Subscriber, Subscription } from 'rxjs';
 
 import { DEBUG_LOG } from '../config/debug-log';
 import { BaseHttpService } from '../http/base-http.service';
 import { NativeService } from '../native/native.service';
+import { AppStoreProvider, storeUpdate } from './app-store.provider';
 import type { AppVersion, VersionInfo } from './app-version';
 import { AppVersionTexts } from './app-version.texts';
+import { isHttpsAddress, isNewerVersion } from './version-order';
 
 /**
- * Tells an Android parent that the server offers another version. Versions are compared as
- * texts for equality only: any difference is offered, whichever is newer.
+ * Offers a newer app version: on Android the one our server names, on iOS the App Store's.
+ * Versions compare as dotted numbers, so only a later version is ever offered.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService extends BaseHttpService {
   private readonly nativeService = inject(NativeService);
   private readonly debugLog = inject(DEBUG_LOG);
+  private readonly appStoreProvider = inject(AppStoreProvider);
 
   /**
    * Checks anew for each subscription and never completes. Emits {localV} first and, when
-   * the server's version differs, the same record again with `serverV` set.
+   * the server's version is newer, the same record again with `serverV` set.
    */
   checkUpdate(silent: boolean): Observable<VersionInfo> {
     return new Observable<VersionInfo>((subscriber) => {
@@ -46,22 +49,43 @@ export class AppVersionService extends BaseHttpService {
     });
   }
 
+  /**
+   * iOS: asks the App Store and offers its page when its version is newer than the installed
+   * one; emits once the answer is acted on. A failed lookup (the interceptor has shown why) or
+   * a reply without entries ends quietly.
+   */
+  checkAppStore(): Observable<void> {
+    return forkJoin([this.appStoreProvider.lookup(), from(this.nativeService.getVersionNumber())]).pipe(
+      map(([lookup, installed]) => {
+        const offer = storeUpdate(lookup, installed);
+        if (offer) this.offerUpdate(offer.version, offer.trackViewUrl);
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
   private compare(
     info: VersionInfo,
     reply: AppVersion,
     silent: boolean,
     subscriber: Subscriber<VersionInfo>,
   ): void {
-    if (info.localV === reply.parentVersion) {
+    if (!isNewerVersion(reply?.parentVersion, info.localV)) {
       if (!silent) void this.nativeService.showToast(AppVersionTexts.UP_TO_DATE);
       return;
     }
     info.serverV = reply.parentVersion;
     subscriber.next(info);
-    // openUrlByBrowser opens only http and https addresses; any other text is left unopened.
-    void this.nativeService
-      .alertConfirm(newVersionQuestion(reply.parentVersion))
-      .then(() => this.nativeService.openUrlByBrowser(reply.parentUrl));
+    this.offerUpdate(reply.parentVersion, reply.parentUrl);
+  }
+
+  /** The update question; "确定" opens the address, when it is an https one. */
+  private offerUpdate(version: string, url: string): void {
+    void this.nativeService.alertConfirm(newVersionQuestion(version)).then(() => {
+      if (isHttpsAddress(url)) return this.nativeService.openUrlByBrowser(url);
+      if (this.debugLog) console.warn('update address refused: not https', url);
+      return undefined;
+    });
   }
 }
 

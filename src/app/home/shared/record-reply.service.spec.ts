@@ -68,6 +68,12 @@ describe('RecordReplyService', () => {
       path: '/parent/auth/review/addReviewReply',
       body: { reviewId: 51, replyContent: '收到' },
     },
+    {
+      kind: 'advisory',
+      record: { advisoryId: 4104 },
+      path: '/parent/auth/parent/advisoryReply/add',
+      body: { replyContent: '收到', parentAdvisory: { advisoryId: 4104 } },
+    },
   ])('posts a $kind reply as its reply record, then closes the box', async ({ kind, record, path, body }) => {
     const done = service.submit(kind, typed(record, '收到'));
     const [request] = pending();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { NativeService } from '../../core/native/native.service';
+import { ParentProvider } from '../../core/providers/parent.provider';
 import { ReviewProvider } from '../../core/providers/review.provider';
 import { AchievementProvider } from '../providers/achievement.provider';
 import { NoticeProvider } from '../providers/notice.provider';
@@ -17,6 +18,7 @@ export class RecordReplyService {
   private readonly noticeProvider = inject(NoticeProvider);
   private readonly recipeProvider = inject(RecipeProvider);
   private readonly reviewProvider = inject(ReviewProvider);
+  private readonly parentProvider = inject(ParentProvider);
   // Keyed by the record object: a reloaded list brings new objects and so fresh boxes.
   private readonly states = new WeakMap<object, ReplyState>();
 
@@ -71,6 +73,11 @@ export class RecordReplyService {
         return this.recipeProvider.addRecipeReply({ recipeId: record.recipeId, replyContent });
       case 'review':
         return this.reviewProvider.addReviewReply({ reviewId: record.reviewId, replyContent });
+      case 'advisory':
+        return this.parentProvider.addAdvisoryReply({
+          replyContent,
+          parentAdvisory: { advisoryId: record.advisoryId },
+        });
     }
   }
 }

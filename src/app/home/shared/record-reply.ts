@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
-/** The four kinds of record a parent can answer. */
-export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review';
+/** The kinds of record a parent can answer: the home area's four and the profile's advisories. */
+export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review' | 'advisory';
 
 /** The id fields of the replyable records; each kind carries its own. */
 export interface ReplyableRecord {
@@ -9,6 +9,7 @@ export interface ReplyableRecord {
   noticeId?: number;
   recipeId?: number;
   reviewId?: number;
+  advisoryId?: number;
 }
 
 /** One reply under a record, as the server lists it. */

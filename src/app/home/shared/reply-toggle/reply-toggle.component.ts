@@ -14,7 +14,7 @@ import { ReplyTexts } from '../reply.texts';
       [attr.aria-label]="texts.REPLY_ICON_LABEL"
       (click)="toggleReply()"
     >
-      <img src="assets/imgs/lishipinglunniconnhuifu.png" alt="" />
+      <img [src]="icon()" alt="" />
     </button>
   `,
   styles: `
@@ -37,6 +37,8 @@ export class ReplyToggleComponent {
   private readonly replies = inject(RecordReplyService);
   protected readonly texts = ReplyTexts;
   readonly record = input.required<object>();
+  /** The picture; the home records' own unless a page gives another. */
+  readonly icon = input('assets/imgs/lishipinglunniconnhuifu.png');
 
   protected toggleReply(): void {
     this.replies.toggle(this.record());

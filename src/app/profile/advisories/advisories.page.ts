@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { environment } from '../../../environments/environment';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
+import type { ParentAdvisory } from '../../core/models/parent-advisory';
+import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { OverlayListPage } from '../../home/records/overlay-list-page';
+import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
+import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.component';
+import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';
+import { AdvisoriesTexts } from './advisory.texts';
+import { AdvisoryIcons } from './advisory.icons';
+
+/** The parent's advisories with the campus's replies, each answerable in its own reply box. */
+@Component({
+  selector: 'page-advisories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ImageUrlPipe,
+    EmptyComponent,
+    ReplyToggleComponent,
+    ReplyLinesComponent,
+    ReplyBoxComponent,
+  ],
+  templateUrl: './advisories.page.html',
+  styleUrl: './advisories.page.scss',
+})
+export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements ViewDidEnter {
+  protected readonly texts = AdvisoriesTexts;
+  protected readonly icons = AdvisoryIcons;
+
+  constructor() {
+    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`);
+  }
+
+  /** Every appearance shows the advisories as the server has them now. */
+  ionViewDidEnter(): void {
+    void this.loadFirstPage(AdvisoriesTexts.LOADING);
+  }
+
+  /** After a posted reply: page 1 again, without the overlay, so the reply shows. */
+  protected reloadAdvisories(): void {
+    this.pagination.reload().catch(() => undefined);
+  }
+}

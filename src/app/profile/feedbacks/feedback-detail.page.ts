@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import type { Feedback } from '../../core/models/feedback';
+import { ParentProvider } from '../../core/providers/parent.provider';
+import { routeId } from '../../home/route-id';
+import { feedbackState } from './feedback-state';
+import { FeedbackDetailTexts } from './feedback.texts';
+
+/** One feedback with its state and the campus's reply; asked for once, when the page is made. */
+@Component({
+  selector: 'page-feedback-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  templateUrl: './feedback-detail.page.html',
+  styleUrl: './feedback-detail.page.scss',
+})
+export class FeedbackDetailPage {
+  private readonly parentProvider = inject(ParentProvider);
+  protected readonly texts = FeedbackDetailTexts;
+
+  /** Empty until the answer; the page shows its before-answer state meanwhile. */
+  readonly feedback = signal<Feedback | null>(null);
+  protected readonly state = computed(() => feedbackState(this.feedback()));
+
+  constructor() {
+    const feedbackId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+    // An address without a usable id has nothing to ask for.
+    if (feedbackId === null) return;
+    this.parentProvider.getFeedback(feedbackId).subscribe({
+      next: (feedback) => this.feedback.set(feedback ?? null),
+      error: () => undefined,
+    });
+  }
+}
