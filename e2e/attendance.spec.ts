@@ -289,7 +289,7 @@ test('the child information from the home and profile mounts, each back arrow to
     await expect(value(profile, '姓名')).toHaveText('王小明');
     await profile.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/main\/profile$/);
-    await expect(shownPage(page, 'page-profile')).toBeVisible();
+    await expect(shownPage(page, 'app-profile')).toBeVisible();
   });
 
   await test.step('its "缴费记录" row opens the payments of the home area', async () => {

@@ -298,7 +298,7 @@ export const advisories: Advisory[] = [
     studentId: 3001,
     position: 'TEACHER',
     content: '明天下午小明要去看牙医，四点左右来接可以吗？',
-    createTime: daysAgoAt(0, '07:45:00'),
+    createTime: daysAgoAt(1, '21:15:00'),
     replies: [],
   },
 ];
