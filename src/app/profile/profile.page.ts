@@ -26,7 +26,7 @@ import { NativeService } from '../core/native/native.service';
 import { StudentProvider } from '../core/providers/student.provider';
 import type { VersionInfo } from '../core/version/app-version';
 import { AppVersionService } from '../core/version/app-version.service';
-import { WidgetTexts } from '../core/widgets/widgets.texts';
+import { WidgetsTexts } from '../core/widgets/widgets.texts';
 import { StudentAvatarComponent } from '../home/sign-off/student-avatar.component';
 import { ProfileIcons } from './profile.icons';
 import { ProfileTexts } from './profile.texts';
@@ -61,7 +61,7 @@ export class ProfilePage implements OnInit, ViewDidEnter {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly texts = ProfileTexts;
   protected readonly icons = ProfileIcons;
-  protected readonly pausedText = WidgetTexts.PAUSED_SERVICE;
+  protected readonly pausedText = WidgetsTexts.PAUSED_SERVICE;
 
   /** The store reviewers' account sees no version row and never asks the App Store. */
   readonly test = this.accountService.parent?.mobile === AppConstants.TEST_ACCOUNT_MOBILE;

@@ -6,7 +6,7 @@ import type { ResultReply } from '../../core/models/result-reply';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { MESSAGE_FORM_IMPORTS } from '../message-form/message-form-imports';
 import { MessageFormPage } from '../message-form/message-form-page';
-import type { MessageChoice } from '../message-form/message-form-page';
+import type { MessageChoice, MessageValue } from '../message-form/message-form-page';
 import { CreateAdvisoryTexts } from './advisory.texts';
 
 const POSITIONS: readonly MessageChoice<AdvisoryPosition>[] = [
@@ -22,14 +22,14 @@ const POSITIONS: readonly MessageChoice<AdvisoryPosition>[] = [
   templateUrl: '../message-form/message-form.page.html',
   styleUrl: '../message-form/message-form.page.scss',
 })
-export class CreateAdvisoryPage extends MessageFormPage<AdvisoryPosition> {
+export class CreateAdvisoryPage extends MessageFormPage<'position', AdvisoryPosition> {
   private readonly parentProvider = inject(ParentProvider);
   protected readonly texts = CreateAdvisoryTexts;
   protected readonly choices = POSITIONS;
-  protected readonly choiceField = 'position';
+  protected readonly choiceField = 'position' as const;
   protected readonly recordsPath = '/main/profile/advisories';
 
-  protected send(value: Record<string, string>): Observable<ResultReply> {
+  protected send(value: MessageValue<'position', AdvisoryPosition>): Observable<ResultReply> {
     return this.parentProvider.addAdvisory(value);
   }
 }

@@ -6,7 +6,7 @@ import type { ResultReply } from '../../core/models/result-reply';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { MESSAGE_FORM_IMPORTS } from '../message-form/message-form-imports';
 import { MessageFormPage } from '../message-form/message-form-page';
-import type { MessageChoice } from '../message-form/message-form-page';
+import type { MessageChoice, MessageValue } from '../message-form/message-form-page';
 import { CreateFeedbackTexts } from './feedback.texts';
 
 const FEED_TYPES: readonly MessageChoice<FeedType>[] = [
@@ -23,14 +23,14 @@ const FEED_TYPES: readonly MessageChoice<FeedType>[] = [
   templateUrl: '../message-form/message-form.page.html',
   styleUrl: '../message-form/message-form.page.scss',
 })
-export class CreateFeedbackPage extends MessageFormPage<FeedType> {
+export class CreateFeedbackPage extends MessageFormPage<'feedType', FeedType> {
   private readonly parentProvider = inject(ParentProvider);
   protected readonly texts = CreateFeedbackTexts;
   protected readonly choices = FEED_TYPES;
-  protected readonly choiceField = 'feedType';
+  protected readonly choiceField = 'feedType' as const;
   protected readonly recordsPath = '/main/profile/feedbacks';
 
-  protected send(value: Record<string, string>): Observable<ResultReply> {
+  protected send(value: MessageValue<'feedType', FeedType>): Observable<ResultReply> {
     return this.parentProvider.addFeedback(value);
   }
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 
 import { BaseFormPage } from '../../core/form/base-form-page';
-import type { FieldValidator } from '../../core/form/base-form-page';
+import type { FieldName, FieldValidator } from '../../core/form/base-form-page';
 import type { ResultReply } from '../../core/models/result-reply';
 import { NativeService } from '../../core/native/native.service';
 
@@ -28,6 +28,14 @@ export interface MessageChoice<V extends string> {
   readonly label: string;
 }
 
+/** The form: the choice under its request name, then the text. */
+export type MessageControls<K extends string, V extends string> = Record<K, FormControl<V>> & {
+  content: FormControl<string>;
+};
+
+/** What the form sends: {choice, content}, the choice first. */
+export type MessageValue<K extends string, V extends string> = Record<K, V> & { content: string };
+
 /** Longest choice value and message, in UTF-16 units (as the inputs count). */
 export const MAX_CHOICE_LENGTH = 32;
 export const MAX_CONTENT_LENGTH = 512;
@@ -38,12 +46,15 @@ export const MAX_CONTENT_LENGTH = 512;
  * whose `result` is the success toast; then the page goes back.
  */
 @Directive()
-export abstract class MessageFormPage<V extends string> extends BaseFormPage implements OnInit {
+export abstract class MessageFormPage<K extends string, V extends string>
+  extends BaseFormPage<MessageControls<K, V>>
+  implements OnInit
+{
   private readonly navController = inject(NavController);
   protected abstract readonly texts: MessageFormTexts;
   protected abstract readonly choices: readonly MessageChoice<V>[];
   /** The request body's name of the choice ("position", "feedType"); it comes first. */
-  protected abstract readonly choiceField: string;
+  protected abstract readonly choiceField: K;
   /** The list of the records sent so far. */
   protected abstract readonly recordsPath: string;
   protected readonly maxContentLength = MAX_CONTENT_LENGTH;
@@ -53,9 +64,10 @@ export abstract class MessageFormPage<V extends string> extends BaseFormPage imp
   }
 
   /** Sends the form's value: {choice, content}. */
-  protected abstract send(value: Record<string, string>): Observable<ResultReply>;
+  protected abstract send(value: MessageValue<K, V>): Observable<ResultReply>;
 
   ngOnInit(): void {
+    // A computed key loses its name to the type checker, hence the cast.
     this.formGroup = new FormGroup({
       [this.choiceField]: new FormControl(this.choices[0].value, {
         nonNullable: true,
@@ -66,20 +78,22 @@ export abstract class MessageFormPage<V extends string> extends BaseFormPage imp
         nonNullable: true,
         validators: [Validators.required, Validators.maxLength(MAX_CONTENT_LENGTH)],
       }),
-    });
+    } as MessageControls<K, V>);
   }
 
-  override getValidatorMap(): FieldValidator[] {
-    return [
+  override getValidatorMap(): FieldValidator<FieldName<MessageControls<K, V>>>[] {
+    const fields: FieldValidator<K | 'content'>[] = [
       { field: this.choiceField, error: this.texts.CHOICE_ERROR },
       { field: 'content', error: this.texts.CONTENT_ERROR },
     ];
+    // The checker cannot spell out the field names of a generic choice; they are these two.
+    return fields as FieldValidator<FieldName<MessageControls<K, V>>>[];
   }
 
   /** On success `submitted` stays set: the page is being left. */
   override businessSubmit(): void {
     // Not cancelled with the page: a message that reached the server still gets its toast.
-    this.send(this.formGroup.getRawValue() as Record<string, string>).subscribe({
+    this.send(this.formGroup.getRawValue() as MessageValue<K, V>).subscribe({
       next: (reply) => {
         void this.nativeService?.showToast(reply?.result);
         void this.navController.back();

@@ -37,6 +37,12 @@ function passwordControl(): FormControl<string> {
   });
 }
 
+interface PasswordControls {
+  password: FormControl<string>;
+  newPassword: FormControl<string>;
+  repeatPassword: FormControl<string>;
+}
+
 /** The old password and the new one twice; a change signs the phone out and opens the login page. */
 @Component({
   selector: 'page-update-password',
@@ -57,7 +63,7 @@ function passwordControl(): FormControl<string> {
   templateUrl: './update-password.page.html',
   styleUrl: './update-password.page.scss',
 })
-export class UpdatePasswordPage extends BaseFormPage implements OnInit {
+export class UpdatePasswordPage extends BaseFormPage<PasswordControls> implements OnInit {
   private readonly parentProvider = inject(ParentProvider);
   private readonly accountService = inject(AccountService);
   private readonly navController = inject(NavController);
@@ -76,7 +82,7 @@ export class UpdatePasswordPage extends BaseFormPage implements OnInit {
     });
   }
 
-  override getValidatorMap(): FieldValidator[] {
+  override getValidatorMap(): FieldValidator<keyof PasswordControls>[] {
     return [
       { field: 'password', error: UpdatePasswordTexts.PASSWORD_ERROR },
       { field: 'newPassword', error: UpdatePasswordTexts.NEW_PASSWORD_ERROR },
@@ -86,7 +92,7 @@ export class UpdatePasswordPage extends BaseFormPage implements OnInit {
 
   /** Sends the texts as typed; the repeated one only has to match. */
   override businessSubmit(): void {
-    const { password, newPassword, repeatPassword } = this.formGroup.getRawValue() as Record<string, string>;
+    const { password, newPassword, repeatPassword } = this.formGroup.getRawValue();
     if (newPassword !== repeatPassword) {
       this.submitted = false;
       void this.nativeService?.showToast(UpdatePasswordTexts.MISMATCH);

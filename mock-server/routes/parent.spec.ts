@@ -1,7 +1,8 @@
 // The mock server's profile endpoints: the password change ends every sign-in of the old
 // password, the record lists hold the parent's own records, and another family's are refused.
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock-server/data/fixtures';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
 const SECURITY = '/app/rest/parent/green/security';
 const PARENT = '/app/rest/parent/auth/parent';
@@ -15,7 +16,7 @@ const PAGE_ONE = {
   order: null,
 };
 
-async function signInDemo(request: APIRequestContext, password = DEMO_PASSWORD) {
+async function signInDemo(request: ApiClient, password = DEMO_PASSWORD) {
   const reply = await request.post(`${SECURITY}/appLogin`, {
     data: { mobile: Number(DEMO_MOBILE), password },
   });
@@ -25,15 +26,21 @@ async function signInDemo(request: APIRequestContext, password = DEMO_PASSWORD) 
 }
 
 let headers: Record<string, string>;
+let mock: TestServer;
+let request: ApiClient;
 
-test.beforeEach(async ({ request }) => {
+beforeAll(async () => {
+  mock = await startTestServer();
+  request = mock.request;
+});
+afterAll(() => mock.server.close());
+
+beforeEach(async () => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
   ({ headers } = await signInDemo(request));
 });
 
-test('a password change ends every sign-in: tokens, the stored auto-login and the old password', async ({
-  request,
-}) => {
+it('a password change ends every sign-in: tokens, the stored auto-login and the old password', async () => {
   const other = await signInDemo(request);
   const changed = await request.post(`${PARENT}/changPassword`, {
     headers,
@@ -57,7 +64,7 @@ test('a password change ends every sign-in: tokens, the stored auto-login and th
   await signInDemo(request, 'abc123');
 });
 
-test('a wrong old password or a new one of the wrong length changes nothing', async ({ request }) => {
+it('a wrong old password or a new one of the wrong length changes nothing', async () => {
   for (const [data, message] of [
     [{ password: '111111', newPassword: 'abc123' }, '原密码错误'],
     [{ password: DEMO_PASSWORD, newPassword: 'abc12' }, '密码长度应为6-18位'],
@@ -70,9 +77,7 @@ test('a wrong old password or a new one of the wrong length changes nothing', as
   await signInDemo(request);
 });
 
-test('the lists hold the parent’s own records, newest first, with replies and states', async ({
-  request,
-}) => {
+it('the lists hold the parent’s own records, newest first, with replies and states', async () => {
   const feedback = await (await request.post(`${PARENT}/feedback/page`, { headers, data: PAGE_ONE })).json();
   expect(feedback.content.map((f: { feedbackId: number }) => f.feedbackId)).toEqual([4002, 4001, 4004]);
   expect(feedback.content[1]).toMatchObject({ feedType: 'PROBLEM', replyTime: expect.any(String) });
@@ -98,9 +103,7 @@ test('the lists hold the parent’s own records, newest first, with replies and 
   expect(filtered.status()).toBe(400);
 });
 
-test('another family’s feedback and advisory are refused; unknown ones are not found', async ({
-  request,
-}) => {
+it('another family’s feedback and advisory are refused; unknown ones are not found', async () => {
   for (const [id, status] of [
     [4003, 403],
     [999999, 404],
@@ -114,7 +117,7 @@ test('another family’s feedback and advisory are refused; unknown ones are not
   }
 });
 
-test('texts are limited as the app counts them: 512 for a message, 100 for a reply', async ({ request }) => {
+it('texts are limited as the app counts them: 512 for a message, 100 for a reply', async () => {
   for (const [path, data, status] of [
     ['feedback/add', { feedType: 'OTHERS', content: '好'.repeat(512) }, 200],
     ['feedback/add', { feedType: 'OTHERS', content: '好'.repeat(513) }, 400],
