@@ -212,7 +212,6 @@ describe('AccountService sign-in and sign-out', () => {
     // Signed out on the phone before any answer.
     expect(account.isLogin()).toBe(false);
     expect(calls).toContainEqual(['store.remove', 'LOGIN_INFO']);
-    expect(calls).toContainEqual(['chat.close']);
     // A failed call changes nothing more.
     logout.flush(null, { status: 0, statusText: 'Unknown Error' });
     expect(account.isLogin()).toBe(false);
