@@ -46,8 +46,11 @@
   // Each socket's message listener is added before the app's, so it sees the frame first.
   const sockets = [];
   const arrivals = new Map();
+  // The burst under way: its messages end "（<tag>第N条）"; the tag is set by watchBubbles.
+  let burstTag = null;
   const burstNumber = (text) => {
-    const match = /（第(\d+)条）/.exec(text);
+    if (burstTag === null) return null;
+    const match = new RegExp(`（${burstTag}第(\\d+)条）`).exec(text);
     return match ? Number(match[1]) : null;
   };
   const NativeSocket = window.WebSocket;
@@ -142,7 +145,8 @@
       return frames;
     },
     openSockets: () => sockets.filter((socket) => socket.readyState === NativeSocket.OPEN).length,
-    watchBubbles(selector) {
+    watchBubbles(selector, tag) {
+      burstTag = tag;
       const root = document.querySelector(selector);
       if (!root) throw new Error(`no ${selector}`);
       // A bubble counts as painted once the frame that first shows it has been drawn: the

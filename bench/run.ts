@@ -20,7 +20,7 @@ interface BenchProbes {
   startFrames(): void;
   stopFrames(): number[];
   openSockets(): number;
-  watchBubbles(selector: string): void;
+  watchBubbles(selector: string, tag: string): void;
   arrivedCount(): number;
   paintedCount(): number;
   bubbleFigures(total: number): { latencies: number[]; dropped: number; doubled: number };
@@ -364,8 +364,10 @@ async function liveChat(browser: Browser, state: StorageState): Promise<void> {
       /\S/.test(document.querySelector('page-chater ion-content')?.textContent ?? ''),
     );
     await painted(page);
-    await page.evaluate(() => window.__bench.watchBubbles('page-chater ion-content'));
-    await control('/bench/chat-burst', BURST);
+    // Each run's burst has its own tag: the history holds the bursts of the runs before.
+    const tag = `R${run + 1}-`;
+    await page.evaluate((burstTag) => window.__bench.watchBubbles('page-chater ion-content', burstTag), tag);
+    await control('/bench/chat-burst', { ...BURST, tag });
     await page.waitForFunction((count) => window.__bench.arrivedCount() >= count, total, {
       timeout: (BURST.seconds + 20) * 1000,
     });

@@ -67,27 +67,32 @@ it('added notices make the current child’s notice list run past 20 pages of 10
 });
 
 it.each([
-  { network: 'on loopback', latencyMs: 0 },
-  { network: 'with a slowed round trip', latencyMs: 40 },
-])('a burst reaches the parent whole, numbered in order, and is stored ($network)', async ({ latencyMs }) => {
-  const request = await start({ bench: true, latencyMs });
-  const received = parentSocket(1001);
-  const before = server!.ctx.store.data.chatMessages.length;
+  { network: 'on loopback', latencyMs: 0, tag: undefined },
+  { network: 'with a slowed round trip', latencyMs: 40, tag: 'R2-' },
+])(
+  'a burst reaches the parent whole, numbered in order, and is stored ($network)',
+  async ({ latencyMs, tag }) => {
+    const request = await start({ bench: true, latencyMs });
+    const received = parentSocket(1001);
+    const before = server!.ctx.store.data.chatMessages.length;
 
-  const reply = await request.post('/__mock/bench/chat-burst', {
-    data: { from: 2001, to: 1001, perSecond: 100, seconds: 1 },
-  });
-  expect(await reply.json()).toMatchObject({ scheduled: 100 });
+    const reply = await request.post('/__mock/bench/chat-burst', {
+      data: { from: 2001, to: 1001, perSecond: 100, seconds: 1, tag },
+    });
+    expect(await reply.json()).toMatchObject({ scheduled: 100 });
 
-  await vi.waitFor(() => expect(received).toHaveLength(100), { timeout: 5000 });
-  const numbers = received.map((text) => Number(/（第(\d+)条）/.exec(JSON.parse(text).content)?.[1]));
-  expect(numbers).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
-  expect(received.map((text) => JSON.parse(text))).toEqual(
-    server!.ctx.store.data.chatMessages
-      .slice(before)
-      .map((message) => expect.objectContaining({ ...message })),
-  );
-});
+    await vi.waitFor(() => expect(received).toHaveLength(100), { timeout: 5000 });
+    const numbers = received.map((text) =>
+      Number(new RegExp(`（${tag ?? ''}第(\\d+)条）`).exec(JSON.parse(text).content)?.[1]),
+    );
+    expect(numbers).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    expect(received.map((text) => JSON.parse(text))).toEqual(
+      server!.ctx.store.data.chatMessages
+        .slice(before)
+        .map((message) => expect.objectContaining({ ...message })),
+    );
+  },
+);
 
 it('a burst from a teacher who is not one of the parent’s is refused', async () => {
   const request = await start({ bench: true });

@@ -52,13 +52,15 @@ export const benchArea: MockArea = {
     });
 
     // A teacher writes `perSecond` messages a second for `seconds`; each is stored and sent
-    // on the parent's sockets as it is written. Answers at once with what will be sent.
+    // on the parent's sockets as it is written, numbered "（<tag>第N条）" (a tag per burst keeps
+    // one burst's messages apart from an earlier one's in the history). Answers at once.
     app.post('/bench/chat-burst', async (request) => {
-      const { from, to, perSecond, seconds } = readFields(request.body, {
+      const { from, to, perSecond, seconds, tag } = readFields(request.body, {
         from: field.id(),
         to: field.id(),
         perSecond: field.int({ max: 100 }),
         seconds: field.int({ max: 60 }),
+        tag: field.optional(field.text({ max: 20 })),
       });
       if (!isChatPartner(store, to, from)) throw badRequest('该老师不是这位家长孩子的老师');
       const total = perSecond * seconds;
@@ -67,13 +69,13 @@ export const benchArea: MockArea = {
       // Each message is due at its own time from the start, so a late timer does not drift the rest.
       const next = () => {
         sent++;
-        const content = `${BURST_LINES[sent % BURST_LINES.length]}（第${sent}条）`;
+        const content = `${BURST_LINES[sent % BURST_LINES.length]}（${tag ?? ''}第${sent}条）`;
         const message = storeMessage(store, { from, to, content, chatTime: localDateTime() });
         ctx.chat.send(to, { ...message });
         if (sent < total) setTimeout(next, Math.max(0, start + (sent * 1000) / perSecond - Date.now()));
       };
       if (total > 0) setTimeout(next, 0);
-      return { scheduled: total, contentPattern: '（第N条）' };
+      return { scheduled: total };
     });
   },
 };
