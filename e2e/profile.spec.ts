@@ -8,7 +8,7 @@ import {
   TEST_ACCOUNT_MOBILE,
   TEST_ACCOUNT_PASSWORD,
   childRow,
-  choose,
+  sendMessageForm,
   input,
   menuRow,
   menuRows,
@@ -28,6 +28,9 @@ import {
   toastMessages,
 } from './helpers/signin';
 import { startPhone } from './phone';
+
+const ADVISORY_FORM = { selector: 'page-create-advisory', placeholder: '请输入咨询内容' };
+const FEEDBACK_FORM = { selector: 'page-create-feedback', placeholder: '请输入反馈意见' };
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
@@ -228,17 +231,14 @@ test('an advisory to the main teacher, the campus’s replies, and a reply box t
   await signIn(page);
   await openProfile(page);
   await menuRow(page, '校区咨询').click();
-  const form = shownPage(page, 'page-create-advisory');
 
   await test.step('an empty advisory is refused', async () => {
-    await form.getByRole('button', { name: '提交' }).click();
+    await shownPage(page, ADVISORY_FORM.selector).getByRole('button', { name: '提交' }).click();
     await expectToast(page, '请输入咨询内容');
   });
 
   await test.step('sent to "主教老师": the server’s answer, and back to the tab', async () => {
-    await choose(page, form.locator('ion-select'), '主教老师');
-    await input(page, '请输入咨询内容').fill('周五的手工课需要带什么材料？');
-    await form.getByRole('button', { name: '提交' }).click();
+    await sendMessageForm(page, ADVISORY_FORM, '主教老师', '周五的手工课需要带什么材料？');
     await expectToast(page, '咨询已提交，请等待校区回复');
     await expect(page).toHaveURL(/\/main\/profile$/);
     const [sent] = await requests(request, '/addParentAdvisory');
@@ -294,12 +294,9 @@ test('feedback sent as an opinion waits; an answered one shows its reply; anothe
   await signIn(page);
   await openProfile(page);
   await menuRow(page, '意见反馈').click();
-  const form = shownPage(page, 'page-create-feedback');
 
   await test.step('sent as "意见反馈": the server’s answer, and back to the tab', async () => {
-    await choose(page, form.locator('ion-select'), '意见反馈');
-    await input(page, '请输入反馈意见').fill('希望能在app里看到孩子每天的作业清单。');
-    await form.getByRole('button', { name: '提交' }).click();
+    await sendMessageForm(page, FEEDBACK_FORM, '意见反馈', '希望能在app里看到孩子每天的作业清单。');
     await expectToast(page, '感谢您的反馈！');
     await expect(page).toHaveURL(/\/main\/profile$/);
     const [sent] = await requests(request, '/feedback/add');

@@ -58,3 +58,19 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 export function openedAddresses(page: Page): Promise<readonly string[] | undefined> {
   return page.evaluate(() => window.phoneSimulator?.systemBrowser.opened);
 }
+
+/**
+ * Fills a message form (a campus advisory, a feedback) opened from its menu row: the choice and
+ * the text, then " 提交 ".
+ */
+export async function sendMessageForm(
+  page: Page,
+  form: { selector: string; placeholder: string },
+  choice: string,
+  text: string,
+): Promise<void> {
+  const shown = shownPage(page, form.selector);
+  await choose(page, shown.locator('ion-select'), choice);
+  await input(page, form.placeholder).fill(text);
+  await shown.getByRole('button', { name: '提交' }).click();
+}

@@ -69,6 +69,25 @@ export class UpdatePasswordPage extends BaseFormPage<PasswordControls> implement
   private readonly navController = inject(NavController);
   protected readonly texts = UpdatePasswordTexts;
   protected readonly maxLength = MAX_PASSWORD_LENGTH;
+  /** The rows, in form order. */
+  protected readonly fields: readonly { name: keyof PasswordControls; label: string; placeholder: string }[] =
+    [
+      {
+        name: 'password',
+        label: UpdatePasswordTexts.PASSWORD,
+        placeholder: UpdatePasswordTexts.PASSWORD_PLACEHOLDER,
+      },
+      {
+        name: 'newPassword',
+        label: UpdatePasswordTexts.NEW_PASSWORD,
+        placeholder: UpdatePasswordTexts.NEW_PASSWORD_PLACEHOLDER,
+      },
+      {
+        name: 'repeatPassword',
+        label: UpdatePasswordTexts.REPEAT_PASSWORD,
+        placeholder: UpdatePasswordTexts.REPEAT_PASSWORD_PLACEHOLDER,
+      },
+    ];
 
   constructor() {
     super(inject(NativeService));
