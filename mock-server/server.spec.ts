@@ -1,6 +1,6 @@
 // The mock server's own contract: what the app relies on when it talks to it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiClient, type TestServer } from './testing/api-client';
+import { describe, expect, it } from 'vitest';
+import { useTestServer, type ApiClient } from './testing/api-client';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { daysAgo } from './data/clock';
@@ -33,18 +33,7 @@ async function smsCode(request: ApiClient, mobile: string): Promise<string> {
   return (await reply.json()).code;
 }
 
-let mock: TestServer;
-let request: ApiClient;
-
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
-
-beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-});
+const request = useTestServer();
 
 describe('sign-in', () => {
   it('each way of signing in answers the parent record and a separate Bearer token', async () => {

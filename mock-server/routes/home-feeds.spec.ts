@@ -1,34 +1,18 @@
 // The mock server's record lists: pages of the current child's records, newest first, narrowed
 // only by the filter fields each list knows.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { beforeEach, expect, it } from 'vitest';
+import { bearerHeaders, useTestServer, type ApiClient } from '../testing/api-client';
 
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
 const AUTH = '/app/rest/parent/auth';
 
-async function signInDemo(request: ApiClient): Promise<Record<string, string>> {
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
-  });
-  expect(reply.status()).toBe(200);
-  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
-}
-
 let headers: Record<string, string>;
 
-let mock: TestServer;
-let request: ApiClient;
-
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
+const request = useTestServer();
 
 beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-  headers = await signInDemo(request);
+  headers = await bearerHeaders(request, DEMO_MOBILE, DEMO_PASSWORD);
 });
 
 /** Posts a request record as the app's `Pagination` does. */

@@ -1,20 +1,12 @@
 // The mock server's home-area endpoints: replies under the current child's records only,
 // view-status updates that lower the home tiles' counts, and the single-record reads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bearerHeaders, useTestServer, type ApiClient } from '../testing/api-client';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
 const AUTH = '/app/rest/parent/auth';
 const XIAOMING = 3001;
 const XIAOHONG = 3002;
-
-async function signInDemo(request: ApiClient): Promise<Record<string, string>> {
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
-  });
-  expect(reply.status()).toBe(200);
-  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
-}
 
 async function unread(request: ApiClient, studentId: number): Promise<Record<string, number>> {
   return (await request.get(`/__mock/home-unread?studentId=${studentId}`)).json();
@@ -22,18 +14,10 @@ async function unread(request: ApiClient, studentId: number): Promise<Record<str
 
 let headers: Record<string, string>;
 
-let mock: TestServer;
-let request: ApiClient;
-
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
+const request = useTestServer();
 
 beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-  headers = await signInDemo(request);
+  headers = await bearerHeaders(request, DEMO_MOBILE, DEMO_PASSWORD);
 });
 
 describe('replies', () => {

@@ -1,6 +1,7 @@
 // Calls the mock server in-process through Fastify's inject(): no port, no browser. The calls
 // and replies read like Playwright's request fixture, so a test reads the same in either rig.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeEach, expect } from 'vitest';
 import { buildServer, type MockServer } from '../server';
 
 type Headers = Record<string, string>;
@@ -27,7 +28,7 @@ export interface ApiReply {
 
 export class ApiClient {
   constructor(
-    private readonly http: FastifyInstance,
+    private readonly http: () => Promise<FastifyInstance>,
     /** The address callers reach the server at; replies build picture addresses from it. */
     readonly baseURL: string,
   ) {}
@@ -65,7 +66,8 @@ export class ApiClient {
       payload = JSON.stringify(options.data);
       headers['content-type'] ??= 'application/json';
     }
-    const res = await this.http.inject({
+    const http = await this.http();
+    const res = await http.inject({
       method: (options.method ?? 'GET') as 'GET',
       url: address.pathname + address.search,
       headers,
@@ -95,18 +97,51 @@ export interface TestServer {
   request: ApiClient;
 }
 
-/**
- * The server as `--test` starts it, serving the e2e build when there is one. Nothing listens:
- * the port only shapes the addresses that replies carry.
- */
-export async function startTestServer(): Promise<TestServer> {
-  const port = 8100;
-  const server = await buildServer({
+// Nothing listens: the port only shapes the addresses that replies carry.
+const PORT = 8100;
+
+/** The server as `--test` starts it, serving the e2e build when there is one. */
+function buildTestServer(): Promise<MockServer> {
+  return buildServer({
     test: true,
-    port,
-    chatPort: port + 1104,
+    port: PORT,
+    chatPort: PORT + 1104,
     appDir: process.env['E2E_APP_DIR'] ?? 'dist/e2e',
     say: () => undefined,
   });
-  return { server, request: new ApiClient(server.http, `http://127.0.0.1:${port}`) };
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const server = await buildTestServer();
+  return { server, request: new ApiClient(async () => server.http, `http://127.0.0.1:${PORT}`) };
+}
+
+/**
+ * The server of one spec file, for calls through the client it answers: built at the first
+ * call, back to its seed before each test, closed after the last.
+ */
+export function useTestServer(): ApiClient {
+  let server: Promise<MockServer> | undefined;
+  const started = () => (server ??= buildTestServer());
+  const request = new ApiClient(async () => (await started()).http, `http://127.0.0.1:${PORT}`);
+  beforeEach(async () => {
+    expect((await request.post('/__mock/reset')).ok()).toBe(true);
+  });
+  afterAll(async () => {
+    if (server) await (await server).close();
+  });
+  return request;
+}
+
+/** Signs a parent in and answers the headers of their calls. */
+export async function bearerHeaders(
+  request: ApiClient,
+  mobile: string | number,
+  password: string,
+): Promise<Record<string, string>> {
+  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
+    data: { mobile: Number(mobile), password },
+  });
+  expect(reply.status()).toBe(200);
+  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
 }
