@@ -13,6 +13,7 @@ import { PlatformAdapter } from '../device/platform.adapter';
 import { SystemBrowserAdapter } from '../device/system-browser.adapter';
 import { ConfirmAnswer } from './confirm-answer';
 import type { CameraSettings, NativePictures, PickerSettings } from './native-pictures';
+import { NativeTexts } from './native.texts';
 
 const CONFIRM_ROLE = 'confirm';
 
@@ -33,8 +34,8 @@ export class NativeService {
    * A text already on screen is not shown twice: one failure often reaches several calls at once
    * (a burst of 401 answers), and one toast says it.
    */
-  async showToast(message = '操作完成', duration = 2000): Promise<void> {
-    const text = message || '操作完成';
+  async showToast(message: string = NativeTexts.DONE, duration = 2000): Promise<void> {
+    const text = message || NativeTexts.DONE;
     const shown = this.toastsShown.get(text);
     if (shown && (shown === 'creating' || shown.isConnected)) return;
     this.toastsShown.set(text, 'creating');
@@ -214,8 +215,8 @@ export class NativeService {
       subHeader,
       inputs,
       buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: CONFIRM_ROLE },
+        { text: NativeTexts.CANCEL, role: 'cancel' },
+        { text: NativeTexts.OK, role: CONFIRM_ROLE },
       ],
     });
     await alert.present();
