@@ -1,6 +1,8 @@
 // The current child, the child switch, the child's information, teachers, unread totals,
 // cover and avatars (the app's StudentProvider).
 import type { ParentMessageTotal } from '../../src/app/core/models/parent-message-total';
+import type { StudentInfo } from '../../src/app/core/models/student-info';
+import type { ZoneTeacher } from '../../src/app/core/models/zone-teacher';
 import type { FastifyRequest } from 'fastify';
 import type { MockStore } from '../data/store';
 import { pictureKey, zoneStudentRecord } from '../data/views';
@@ -50,7 +52,7 @@ export const studentArea: MockArea = {
         hostingNames: enrolment?.hostingNames ?? '',
         hostingTeacherNames: enrolment?.hostingTeacherNames ?? '',
         trainingNames: enrolment?.trainingNames,
-      };
+      } satisfies StudentInfo;
     });
 
     app.get(`${student}/calculateParentMessageTotal`, async (request) => {
@@ -79,10 +81,13 @@ export const studentArea: MockArea = {
       const { zoneId } = currentChild(request);
       return store.data.teachers
         .filter((t) => t.zoneId === zoneId)
-        .map((t) => ({
-          nickname: t.nickname,
-          teacher: { accountId: t.accountId, teacherName: t.teacherName, avatarImg: t.avatarImg },
-        }));
+        .map(
+          (t) =>
+            ({
+              nickname: t.nickname,
+              teacher: { accountId: t.accountId, teacherName: t.teacherName, avatarImg: t.avatarImg },
+            }) satisfies ZoneTeacher,
+        );
     });
 
     app.get(`${student}/advert/list`, async (request) => {

@@ -7,8 +7,8 @@ export interface StudentInfo {
   parentName?: string;
   mobile?: string;
   serviceNames?: string;
-  /** When the services end. */
-  expiryDate?: string;
+  /** When the services end; null without an enrolment. */
+  expiryDate?: string | null;
   /** Comma-separated names of the child's care classes. */
   hostingNames?: string;
   /** Comma-separated names of those classes' teachers. */
