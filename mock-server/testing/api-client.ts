@@ -28,7 +28,8 @@ export interface ApiReply {
 
 export class ApiClient {
   constructor(
-    private readonly http: () => Promise<FastifyInstance>,
+    /** The server, or how to get it once it is built. */
+    private readonly http: FastifyInstance | (() => Promise<FastifyInstance>),
     /** The address callers reach the server at; replies build picture addresses from it. */
     readonly baseURL: string,
   ) {}
@@ -66,7 +67,7 @@ export class ApiClient {
       payload = JSON.stringify(options.data);
       headers['content-type'] ??= 'application/json';
     }
-    const http = await this.http();
+    const http = typeof this.http === 'function' ? await this.http() : this.http;
     const res = await http.inject({
       method: (options.method ?? 'GET') as 'GET',
       url: address.pathname + address.search,
@@ -113,7 +114,7 @@ function buildTestServer(): Promise<MockServer> {
 
 export async function startTestServer(): Promise<TestServer> {
   const server = await buildTestServer();
-  return { server, request: new ApiClient(async () => server.http, `http://127.0.0.1:${PORT}`) };
+  return { server, request: new ApiClient(server.http, `http://127.0.0.1:${PORT}`) };
 }
 
 /**
