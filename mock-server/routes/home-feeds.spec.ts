@@ -1,7 +1,7 @@
 // The mock server's record lists: pages of the current child's records, newest first, narrowed
 // only by the filter fields each list knows.
 import { beforeEach, expect, it } from 'vitest';
-import { bearerHeaders, useTestServer, type ApiClient } from '../testing/api-client';
+import { bearerHeaders, pageRequest, useTestServer, type ApiClient } from '../testing/api-client';
 
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
 
@@ -17,19 +17,7 @@ beforeEach(async () => {
 
 /** Posts a request record as the app's `Pagination` does. */
 function list(request: ApiClient, path: string, fields: Record<string, unknown> = {}) {
-  return request.post(`${AUTH}/${path}`, {
-    headers,
-    data: {
-      offset: 0,
-      limit: 10,
-      filters: null,
-      orFilters: null,
-      data: null,
-      sort: null,
-      order: null,
-      ...fields,
-    },
-  });
+  return request.post(`${AUTH}/${path}`, { headers, data: pageRequest(fields) });
 }
 
 const ids = (page: { content: Record<string, number>[] }, field: string) =>

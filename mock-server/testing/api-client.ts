@@ -146,3 +146,17 @@ export async function bearerHeaders(
   expect(reply.status()).toBe(200);
   return { Authorization: `Bearer ${reply.headers()['authorization']}` };
 }
+
+/** A list's request record as the app's `Pagination` posts it: page 1 of 10, no filter. */
+export function pageRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    offset: 0,
+    limit: 10,
+    filters: null,
+    orFilters: null,
+    data: null,
+    sort: null,
+    order: null,
+    ...fields,
+  };
+}
