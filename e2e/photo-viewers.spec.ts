@@ -243,7 +243,7 @@ test('the album viewer: its title, a photo’s twelve comments by pages, delete 
 
   await test.step('" 取消 " keeps the photo; " 确定 " deletes it and goes back', async () => {
     // The first photo has nothing before it: the slider does not wrap around.
-    await swipe(page, 'previous');
+    await swipe(page, 'previous', false);
     await expectTitle(page, '生日会(1/3)');
     await swipe(page);
     await expectTitle(page, '生日会(2/3)');

@@ -55,32 +55,67 @@ export function alertBox(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
-/** Swipes the slider one slide on: to the next photo (`next`) or back to the previous one. */
-export async function swipe(page: Page, direction: 'next' | 'previous' = 'next'): Promise<void> {
+interface SliderState {
+  ready: boolean;
+  activeIndex: number;
+}
+
+/**
+ * Swipes the slider one slide on: to the next photo (`next`) or back to the previous one.
+ * With `moves` (the default) it waits until the slider has moved: a drag that lands while the
+ * page is still settling is not taken by the slider, so it is dragged again.
+ */
+export async function swipe(
+  page: Page,
+  direction: 'next' | 'previous' = 'next',
+  moves = true,
+): Promise<void> {
   const slider = viewer(page).locator('swiper-container');
+  const state = () =>
+    slider.evaluate((el): SliderState => {
+      const swiper = (
+        el as HTMLElement & { swiper?: { initialized?: boolean; width?: number; activeIndex: number } }
+      ).swiper;
+      // The page has come in once every other page of its outlet is hidden; until then it
+      // slides, and a drag measured on it would miss.
+      const shown = el.closest('.ion-page');
+      const settled = [...(shown?.parentElement?.children ?? [])].every(
+        (other) =>
+          other === shown ||
+          !other.classList.contains('ion-page') ||
+          other.classList.contains('ion-page-hidden'),
+      );
+      const box = el.getBoundingClientRect();
+      const ready =
+        settled &&
+        Boolean(swiper?.initialized) &&
+        (swiper?.width ?? 0) > 0 &&
+        el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      return { ready, activeIndex: swiper?.activeIndex ?? -1 };
+    });
+  await expect.poll(async () => (await state()).ready).toBe(true);
   const box = await slider.boundingBox();
   if (!box) throw new Error('no slider on screen');
   const y = box.y + box.height / 2;
-  // Until the slider is set up and the page's transition is over, a drag moves nothing.
-  await expect
-    .poll(() =>
-      slider.evaluate(
-        (el, point) => {
-          const ready = (el as HTMLElement & { swiper?: { initialized?: boolean } }).swiper?.initialized;
-          return Boolean(ready) && el.contains(document.elementFromPoint(point.x, point.y));
-        },
-        { x: box.x + box.width / 2, y },
-      ),
-    )
-    .toBe(true);
+  const before = (await state()).activeIndex;
   const [from, to] =
     direction === 'next'
       ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
       : [box.x + box.width * 0.1, box.x + box.width * 0.85];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
+  const drag = async () => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 12 });
+    await page.mouse.up();
+  };
+  if (!moves) {
+    await drag();
+    return;
+  }
+  await expect(async () => {
+    await drag();
+    expect((await state()).activeIndex).not.toBe(before);
+  }).toPass({ intervals: [300, 600, 1000], timeout: 8000 });
 }
 
 /** Taps a notification on the simulated phone. */
