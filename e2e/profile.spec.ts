@@ -120,7 +120,9 @@ test('the version row offers only a newer version, and opens only an https downl
   });
 });
 
-test('the store reviewers’ test account sees no version row', async ({ page }) => {
+test('the store reviewers’ test account sees no version row; its empty records show the empty picture', async ({
+  page,
+}) => {
   await startPhone(page, {});
   await signIn(page, TEST_ACCOUNT_MOBILE, TEST_ACCOUNT_PASSWORD);
   await openProfile(page);
@@ -128,6 +130,20 @@ test('the store reviewers’ test account sees no version row', async ({ page })
   // A girl without a picture of her own shows the girl's default.
   await expect(childRow(page)).toHaveText('林小雨');
   await expect(childRow(page).locator('img')).toHaveAttribute('src', 'assets/icon/home/avatar-girl.png');
+
+  for (const [row, records, list] of [
+    ['意见反馈', '反馈记录', 'page-feedbacks'],
+    ['校区咨询', '咨询记录', 'page-advisories'],
+  ]) {
+    await openProfile(page);
+    await menuRow(page, row).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: records }).click();
+    await expect(shownPage(page, list).locator('app-empty img')).toBeVisible();
+    await shownPage(page, list).locator('ion-back-button').click();
+    await shownPage(page, list === 'page-feedbacks' ? 'page-create-feedback' : 'page-create-advisory')
+      .locator('ion-back-button')
+      .click();
+  }
 });
 
 test('logout: the login page, the stored sign-in gone, and the server’s token ended', async ({
@@ -263,6 +279,14 @@ test('an advisory to the main teacher, the campus’s replies, and a reply box t
       '王小明妈妈：谢谢张老师，辛苦了！',
     ]);
     await expect(row('看牙医').locator('.reply-line')).toHaveCount(0);
+  });
+
+  await test.step('back to the form and to the records again: loaded afresh', async () => {
+    const loads = (await requests(request, '/advisory/page')).length;
+    await list.locator('ion-back-button').click();
+    await shownPage(page, 'page-create-advisory').getByRole('button', { name: '咨询记录' }).click();
+    await expect.poll(async () => (await requests(request, '/advisory/page')).length).toBe(loads + 1);
+    await expect(list.locator('.advisory-content')).toHaveCount(4);
   });
 
   await test.step('101 units are refused; 100 are sent once on a double tap', async () => {
