@@ -111,7 +111,9 @@ test('a move into the album itself is refused; into another it goes', async ({ p
   await signIn(page);
   await openAlbumByNotification(page, SPRING_ALBUM);
   await tickPhotos(page, 6103, 6101);
-  await batchAction(page, '转移');
+  // A quick double tap opens one chooser, not two that would each move the photos.
+  await albumPage(page).locator('.batch-action', { hasText: '转移' }).dblclick();
+  await expect(chooserRow(page, '春游')).toHaveCount(1);
   await chooserRow(page, '春游').click();
   await expectToast(page, '不能转移到本相册！');
   expect(await requests(request, '/transferStudentPhoto')).toHaveLength(0);

@@ -20,6 +20,7 @@ import type { Observable } from 'rxjs';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { matrixNumber } from '../shared/matrix-params';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { COVER_MAX, NEW_ALBUM, editFormValues, updateAlbumBody } from './album-form';
 import type { AlbumFormValues } from './album-form';
 import { AlbumFormPage, descriptionControl, nameControl, requiredControl } from './album-form.page';
@@ -52,6 +53,7 @@ import { chooseAlbumCover } from './choose-cover.modal';
 })
 export class EditAlbumPage extends AlbumFormPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly coverChooser = new OneAtATime();
   readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
   protected readonly editing = true;
   protected readonly title = AlbumFormTexts.EDIT_TITLE;
@@ -101,8 +103,9 @@ export class EditAlbumPage extends AlbumFormPage implements OnInit {
 
   /** A chosen cover shows at once; the album keeps its stored cover until "保存". */
   protected async chooseCover(): Promise<void> {
-    if (this.albumId === undefined) return;
-    const photoName = await chooseAlbumCover(this.modalCtrl, this.albumId);
+    const albumId = this.albumId;
+    if (albumId === undefined) return;
+    const photoName = await this.coverChooser.run(() => chooseAlbumCover(this.modalCtrl, albumId));
     if (photoName) this.formGroup.controls.coverPhoto?.setValue(photoName);
   }
 

@@ -37,6 +37,7 @@ import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';
@@ -80,6 +81,7 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
   private readonly accountService = inject(AccountService);
   private readonly navController = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly albumChooser = new OneAtATime();
   private readonly destroyRef = inject(DestroyRef);
   private readonly uploads = viewChild.required(UploadPictureComponent);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
@@ -110,8 +112,9 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
   }
 
   async chooseAlbum(): Promise<void> {
-    if (this.studentId === undefined) return;
-    const album = await chooseStudentAlbum(this.modalCtrl, this.studentId);
+    const studentId = this.studentId;
+    if (studentId === undefined) return;
+    const album = await this.albumChooser.run(() => chooseStudentAlbum(this.modalCtrl, studentId));
     if (album) this.studentAlbum.set(album);
   }
 

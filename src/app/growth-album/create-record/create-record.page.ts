@@ -36,6 +36,7 @@ import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-
 import { MAX_PHOTOS } from '../create-photo/create-photo.page';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber } from '../shared/matrix-params';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';
@@ -78,6 +79,7 @@ export class CreateRecordPage extends BaseFormPage<RecordControls> {
   private readonly accountService = inject(AccountService);
   private readonly navController = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly tagEditor = new OneAtATime();
   private readonly destroyRef = inject(DestroyRef);
   private readonly uploads = viewChild.required(UploadPictureComponent);
 
@@ -103,7 +105,7 @@ export class CreateRecordPage extends BaseFormPage<RecordControls> {
 
   /** An accepted editor text replaces the tags; a cancelled editor leaves them. */
   async addTags(): Promise<void> {
-    const text = await editTags(this.modalCtrl);
+    const text = await this.tagEditor.run(() => editTags(this.modalCtrl));
     if (text) this.tags.set(text);
   }
 

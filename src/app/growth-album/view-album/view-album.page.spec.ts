@@ -43,13 +43,19 @@ function setUp({
       onDidDismiss: async () => ({ data: chosen }),
     })),
   };
+  const popoverCtrl = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: undefined }),
+    })),
+  };
   const photoDownloads = { downloadPhotos: vi.fn(async (_keys: readonly unknown[]) => 'saved') };
   TestBed.configureTestingModule({
     providers: [
       { provide: GrowthAlbumProvider, useValue: provider },
       { provide: NativeService, useValue: nativeService },
       { provide: NavController, useValue: navController },
-      { provide: PopoverController, useValue: {} },
+      { provide: PopoverController, useValue: popoverCtrl },
       { provide: ModalController, useValue: modalCtrl },
       { provide: PhotoDownloadService, useValue: photoDownloads },
       {
@@ -61,7 +67,7 @@ function setUp({
   const page = TestBed.runInInjectionContext(() => new ViewAlbumPage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, provider, nativeService, navController, modalCtrl, photoDownloads };
+  return { page, provider, nativeService, navController, modalCtrl, popoverCtrl, photoDownloads };
 }
 
 const toasts = (nativeService: { showToast: ReturnType<typeof vi.fn> }) =>
@@ -76,6 +82,27 @@ function tick(page: ViewAlbumPage, ...ids: number[]): void {
       detail: { checked: true },
     } as CheckboxCustomEvent);
   }
+}
+
+/** Menus, choosers and confirms stay open until `closeAll`, which closes them without a value. */
+function holdOverlays({ popoverCtrl, modalCtrl, nativeService }: ReturnType<typeof setUp>) {
+  const closers: (() => void)[] = [];
+  const held = async () => {
+    const dismissed = new Promise((resolve) => closers.push(() => resolve({ data: undefined })));
+    return { present: async () => undefined, onDidDismiss: () => dismissed };
+  };
+  popoverCtrl.create.mockImplementation(held as never);
+  modalCtrl.create.mockImplementation(held as never);
+  nativeService.alertConfirm.mockImplementation(
+    () => new Promise((_resolve, reject) => closers.push(() => reject(new Error('取消')))),
+  );
+  return {
+    opened: () =>
+      popoverCtrl.create.mock.calls.length +
+      modalCtrl.create.mock.calls.length +
+      nativeService.alertConfirm.mock.calls.length,
+    closeAll: () => closers.splice(0).forEach((close) => close()),
+  };
 }
 
 describe('ViewAlbumPage', () => {
@@ -170,5 +197,26 @@ describe('ViewAlbumPage', () => {
     expect(photoDownloads.downloadPhotos).toHaveBeenCalledWith(['a.png', 'c.png']);
     expect(page.manager()).toBe(stays);
     expect(page.checkedIds().size).toBe(stays ? 2 : 0);
+  });
+
+  it.each([
+    ['the more menu', (page: ViewAlbumPage) => page.albumOperate(new Event('click'))],
+    ['the move’s chooser', (page: ViewAlbumPage) => page.transferPhoto()],
+    ['the delete’s confirm', (page: ViewAlbumPage) => page.deletePhoto()],
+  ])('%s opens once for a quick double tap, and again once it has closed', async (_name, tap) => {
+    const mocks = setUp();
+    const overlays = holdOverlays(mocks);
+    tick(mocks.page, 11);
+    const first = tap(mocks.page);
+    await tap(mocks.page);
+    await vi.waitFor(() => expect(overlays.opened()).toBe(1));
+    overlays.closeAll();
+    await first;
+    const next = tap(mocks.page);
+    await vi.waitFor(() => expect(overlays.opened()).toBe(2));
+    overlays.closeAll();
+    await next;
+    expect(mocks.provider.transferStudentPhoto).not.toHaveBeenCalled();
+    expect(mocks.provider.removeStudentPhotoByIds).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,7 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { NO_PHOTO_DAYS, initPhoto } from '../shared/photo-days';
 import type { PhotoDays } from '../shared/photo-days';
@@ -89,8 +90,10 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   readonly manager = signal(false);
   /** The ticked photos' ids; a new batch always starts empty. */
   readonly checkedIds = signal<ReadonlySet<number>>(new Set());
-  /** A move, delete or download is under way: its buttons wait for its end. */
-  readonly busy = signal(false);
+  /** The more menu, a batch action or the album's delete, from its tap to its whole effect. */
+  private readonly gate = new OneAtATime();
+  /** A batch action is under way: its buttons wait for its end. */
+  readonly busy = this.gate.busy;
   protected readonly selection = computed(() => selectedPhotos(this.studentPhotos(), this.checkedIds()));
 
   /** One view per page instance: a return from the viewer, upload or edit page does not count again. */
@@ -132,7 +135,8 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   }
 
   async albumOperate(event: Event): Promise<void> {
-    const operation = await chooseAlbumOperation(this.popoverCtrl, event);
+    // The menu's gate opens when it closes, so the row chosen can start its own action.
+    const operation = await this.gate.run(() => chooseAlbumOperation(this.popoverCtrl, event));
     const actions: Record<AlbumOperation, () => void> = {
       edit: () => this.editAlbum(),
       manage: () => this.batchManager(),
@@ -193,28 +197,27 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
     ]);
   }
 
-  removeAlbum(): void {
+  async removeAlbum(): Promise<void> {
     const albumId = this.albumId;
-    if (albumId === undefined || this.busy()) return;
-    this.nativeService.alertConfirm(ViewAlbumTexts.CONFIRM_REMOVE_ALBUM).then(() =>
-      this.guarded(async () => {
-        try {
-          await firstValueFrom(this.growthAlbumProvider.removeStudentAlbumById(albumId));
-        } catch {
-          await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVE_FAILED);
-          return;
-        }
-        await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVED);
-        await this.navController.back();
-      }),
-    );
+    if (albumId === undefined) return;
+    await this.gate.run(async () => {
+      if (!(await this.confirmed(ViewAlbumTexts.CONFIRM_REMOVE_ALBUM))) return;
+      try {
+        await firstValueFrom(this.growthAlbumProvider.removeStudentAlbumById(albumId));
+      } catch {
+        await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVE_FAILED);
+        return;
+      }
+      await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVED);
+      await this.navController.back();
+    });
   }
 
   /** Batch mode ends only when every photo reached the gallery; the routine told each outcome. */
   async downloadPhoto(): Promise<void> {
     const selection = this.checkedSelection();
     if (!selection) return;
-    await this.guarded(async () => {
+    await this.gate.run(async () => {
       const outcome = await this.photoDownloads.downloadPhotos(selection.map((photo) => photo.photoName));
       if (outcome === 'saved') this.cancel();
     });
@@ -226,17 +229,16 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
     if (!album || studentId === undefined) return;
     const selection = this.checkedSelection();
     if (!selection) return;
-    const target = await chooseStudentAlbum(this.modalCtrl, studentId);
-    if (target?.albumId === undefined) return;
-    if (target.albumId === album.albumId) {
-      void this.nativeService.showToast(ViewAlbumTexts.SAME_ALBUM);
-      return;
-    }
-    const targetId = target.albumId;
-    await this.guarded(async () => {
+    await this.gate.run(async () => {
+      const target = await chooseStudentAlbum(this.modalCtrl, studentId);
+      if (target?.albumId === undefined) return;
+      if (target.albumId === album.albumId) {
+        void this.nativeService.showToast(ViewAlbumTexts.SAME_ALBUM);
+        return;
+      }
       try {
         await firstValueFrom(
-          this.growthAlbumProvider.transferStudentPhoto(transferRecords(selection, targetId)),
+          this.growthAlbumProvider.transferStudentPhoto(transferRecords(selection, target.albumId)),
         );
       } catch {
         // The interceptor has told the user; the ticks stay for another try.
@@ -247,22 +249,21 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
     });
   }
 
-  deletePhoto(): void {
+  async deletePhoto(): Promise<void> {
     const selection = this.checkedSelection();
     if (!selection) return;
-    this.nativeService.alertConfirm(ViewAlbumTexts.CONFIRM_DELETE_PHOTOS).then(() =>
-      this.guarded(async () => {
-        try {
-          await firstValueFrom(this.growthAlbumProvider.removeStudentPhotoByIds(photoIds(selection)));
-        } catch {
-          await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETE_FAILED);
-          return;
-        }
-        await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETED);
-        this.cancel();
-        this.loadAlbum();
-      }),
-    );
+    await this.gate.run(async () => {
+      if (!(await this.confirmed(ViewAlbumTexts.CONFIRM_DELETE_PHOTOS))) return;
+      try {
+        await firstValueFrom(this.growthAlbumProvider.removeStudentPhotoByIds(photoIds(selection)));
+      } catch {
+        await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETE_FAILED);
+        return;
+      }
+      await this.nativeService.showToast(ViewAlbumTexts.PHOTOS_DELETED);
+      this.cancel();
+      this.loadAlbum();
+    });
   }
 
   /** The ticked photos, or a toast and nothing while none is ticked or an action runs. */
@@ -274,13 +275,13 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
     return undefined;
   }
 
-  private async guarded(action: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
+  /** "确定" answers true; "取消", the backdrop or the back button false. */
+  private async confirmed(header: string): Promise<boolean> {
     try {
-      await action();
-    } finally {
-      this.busy.set(false);
+      await this.nativeService.alertConfirm(header);
+      return true;
+    } catch {
+      return false;
     }
   }
 }
