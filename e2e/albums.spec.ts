@@ -173,6 +173,28 @@ test('editing an album: a cover chosen in the chooser, the name required, the fo
   );
 });
 
+test('a save that answers after the parent has left the edit page moves nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openAlbumByNotification(page, SPRING_ALBUM);
+  await chooseMenu(page, '编辑相册');
+  const form = shown(page, 'app-edit-album');
+  await expect(formField(page, 'app-edit-album', 'albumName')).toHaveValue('春游');
+  await failNext(request, '/parent/auth/studentAlbum/updateStudentAlbum', { delayMs: 2500 });
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
+  await expect(page.locator('app-edit-album')).toHaveCount(0);
+
+  await expectToast(page, '修改相册成功！');
+  // A step back would have come right after the toast appeared; by its end the app has moved or not.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/view-album;albumId=6001$/);
+  await expect(albumPage(page).locator('.title-name')).toHaveText('春游');
+});
+
 test('photos uploaded from the album page: pictures first, a slow upload still counted, no cover for two', async ({
   page,
   request,

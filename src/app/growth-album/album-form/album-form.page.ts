@@ -1,18 +1,44 @@
-import { DestroyRef, inject } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Directive } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
-import { AccountService } from '../../core/account/account.service';
-import { BaseFormPage } from '../../core/form/base-form-page';
 import type { FieldValidator } from '../../core/form/base-form-page';
-import { NativeService } from '../../core/native/native.service';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { Utils } from '../../core/text/utils';
-import { GrowthAlbumPaths } from '../growth-album.paths';
+import { GrowthFormPage } from '../shared/growth-form-page';
 import { DESCRIPTION_MAX, NAME_MAX } from './album-form';
 import type { AlbumFormValues } from './album-form';
 import { AlbumFormTexts } from './album-form.texts';
+
+/** What the twins' one template uses. */
+export const ALBUM_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonTextarea,
+  IonToggle,
+  ImageUrlPipe,
+];
 
 /** The controls of both album forms, in form order; the create form leaves out the first and the cover. */
 export interface AlbumControls {
@@ -35,19 +61,11 @@ export const requiredControl = <T>(value: T | null) => new FormControl<T | null>
  * The twins' common ground: the name's message, and the order of saving after the checks:
  * trim in place, send, then the toast and one step back; a failure makes "保存" send again.
  */
-export abstract class AlbumFormPage extends BaseFormPage<AlbumControls> {
-  protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  protected readonly accountService = inject(AccountService);
-  protected readonly navController = inject(NavController);
-  protected readonly destroyRef = inject(DestroyRef);
+@Directive()
+export abstract class AlbumFormPage extends GrowthFormPage<AlbumControls> {
   protected readonly texts = AlbumFormTexts;
-  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
   protected readonly nameMax = NAME_MAX;
   protected readonly descriptionMax = DESCRIPTION_MAX;
-
-  constructor() {
-    super(inject(NativeService));
-  }
 
   override getValidatorMap(): FieldValidator<'albumName'>[] {
     return [{ field: 'albumName', error: AlbumFormTexts.NAME_REQUIRED }];
@@ -55,14 +73,7 @@ export abstract class AlbumFormPage extends BaseFormPage<AlbumControls> {
 
   override businessSubmit(): void {
     Utils.commonFormAllTrim(this.formGroup);
-    this.save(this.formGroup.getRawValue()).subscribe({
-      next: async () => {
-        await this.nativeService?.showToast(this.savedText);
-        await this.navController.back();
-      },
-      // The interceptor has told why; the next tap sends again.
-      error: () => (this.submitted = false),
-    });
+    this.send(this.save(this.formGroup.getRawValue()), this.savedText, () => this.navController.back());
   }
 
   protected abstract readonly savedText: string;

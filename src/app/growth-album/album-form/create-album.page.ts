@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
-import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { matrixNumber } from '../shared/matrix-params';
 import { NEW_ALBUM, createAlbumBody } from './album-form';
 import type { AlbumFormValues } from './album-form';
-import { AlbumFormPage, descriptionControl, nameControl, requiredControl } from './album-form.page';
+import {
+  ALBUM_FORM_IMPORTS,
+  AlbumFormPage,
+  descriptionControl,
+  nameControl,
+  requiredControl,
+} from './album-form.page';
 import type { AlbumControls } from './album-form.page';
 import { AlbumFormTexts } from './album-form.texts';
 
@@ -27,22 +20,7 @@ import { AlbumFormTexts } from './album-form.texts';
 @Component({
   selector: 'app-create-album',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonToggle,
-    ImageUrlPipe,
-  ],
+  imports: ALBUM_FORM_IMPORTS,
   templateUrl: './album-form.page.html',
   styleUrl: './album-form.page.scss',
 })

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,26 +14,18 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { AccountService } from '../../core/account/account.service';
-import { BaseFormPage } from '../../core/form/base-form-page';
-import type { PictureItem } from '../../core/models/picture-item';
 import type { StudentAlbum } from '../../core/models/student-album';
-import { NativeService } from '../../core/native/native.service';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
 import { OneAtATime } from '../shared/one-at-a-time';
-import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
+import { PictureFormPage } from '../shared/picture-form-page';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';
 
-export const MAX_PHOTOS = 16;
 const DESCRIPTION_MAX = 255;
 
 interface PhotoControls {
@@ -76,27 +59,17 @@ interface PhotoControls {
   templateUrl: './create-photo.page.html',
   styleUrl: './create-photo.page.scss',
 })
-export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly accountService = inject(AccountService);
-  private readonly navController = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
   private readonly albumChooser = new OneAtATime();
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly uploads = viewChild.required(UploadPictureComponent);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly studentId = matrixNumber(this.params, 'studentId');
   /** The album given by the address; without one the parent chooses here. */
   readonly upperAlbumId = matrixNumber(this.params, 'albumId');
   protected readonly texts = CreatePhotoTexts;
-  protected readonly maxPhotos = MAX_PHOTOS;
   protected readonly descriptionMax = DESCRIPTION_MAX;
-  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
 
   readonly studentAlbum = signal<StudentAlbum>({ albumId: this.upperAlbumId });
-  /** The uploaded pictures, in the order their uploads finished; shared with the widget. */
-  readonly fileObjList = signal<PictureItem[]>([]);
   /** Only a single picture can become the cover. */
   protected readonly coverShown = computed(() => this.fileObjList().length <= 1);
 
@@ -107,10 +80,6 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
     enabled: new FormControl<boolean | null>(true),
   });
 
-  constructor() {
-    super(inject(NativeService));
-  }
-
   async chooseAlbum(): Promise<void> {
     const studentId = this.studentId;
     if (studentId === undefined) return;
@@ -118,27 +87,18 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
     if (album) this.studentAlbum.set(album);
   }
 
-  /** The album first, then the pictures; a picture still uploading counts as one on its way. */
+  /** The album first, then the pictures. */
   override subValidator(): boolean {
     if (this.studentAlbum().albumId === undefined) {
       void this.nativeService?.showToast(CreatePhotoTexts.NO_ALBUM);
       return false;
     }
-    if (!picturesComing(this.uploads(), this.fileObjList())) {
-      void this.nativeService?.showToast(CreatePhotoTexts.NO_PHOTOS);
-      return false;
-    }
-    return true;
+    return this.picturesChecked();
   }
 
-  override async businessSubmit(): Promise<void> {
-    const keys = await uploadedKeys(this.uploads(), this.fileObjList);
+  protected sendPictures(keys: string[]): boolean {
     const albumId = this.studentAlbum().albumId;
-    if (keys.length === 0 || albumId === undefined || this.studentId === undefined) {
-      void this.nativeService?.showToast(CreatePhotoTexts.NO_PHOTOS);
-      this.submitted = false;
-      return;
-    }
+    if (albumId === undefined || this.studentId === undefined) return false;
     const controls = this.formGroup.controls;
     if (keys.length > 1) controls.cover.setValue(false);
     Utils.commonFormAllTrim(this.formGroup);
@@ -150,15 +110,9 @@ export class CreatePhotoPage extends BaseFormPage<PhotoControls> {
       studentId: this.studentId,
       albumId,
     });
-    this.growthAlbumProvider
-      .addStudentPhotos(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: async () => {
-          await this.nativeService?.showToast(CreatePhotoTexts.ADDED);
-          await this.navController.navigateForward([GrowthAlbumPaths.VIEW_ALBUM, matrixParams({ albumId })]);
-        },
-        error: () => (this.submitted = false),
-      });
+    this.send(this.growthAlbumProvider.addStudentPhotos(body), CreatePhotoTexts.ADDED, () =>
+      this.navController.navigateForward([GrowthAlbumPaths.VIEW_ALBUM, matrixParams({ albumId })]),
+    );
+    return true;
   }
 }

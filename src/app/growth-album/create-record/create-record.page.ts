@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -23,21 +14,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { AccountService } from '../../core/account/account.service';
-import { BaseFormPage } from '../../core/form/base-form-page';
-import type { PictureItem } from '../../core/models/picture-item';
-import { NativeService } from '../../core/native/native.service';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
-import { MAX_PHOTOS } from '../create-photo/create-photo.page';
-import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber } from '../shared/matrix-params';
 import { OneAtATime } from '../shared/one-at-a-time';
-import { picturesComing, uploadedKeys } from '../shared/uploaded-pictures';
+import { PictureFormPage } from '../shared/picture-form-page';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';
 import { CreateRecordTexts } from './create-record.texts';
@@ -74,34 +56,21 @@ interface RecordControls {
   templateUrl: './create-record.page.html',
   styleUrl: './create-record.page.scss',
 })
-export class CreateRecordPage extends BaseFormPage<RecordControls> {
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly accountService = inject(AccountService);
-  private readonly navController = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+export class CreateRecordPage extends PictureFormPage<RecordControls> {
   private readonly tagEditor = new OneAtATime();
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly uploads = viewChild.required(UploadPictureComponent);
 
   readonly studentId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'studentId');
   protected readonly texts = CreateRecordTexts;
   protected readonly icons = CreateRecordIcons;
-  protected readonly maxPhotos = MAX_PHOTOS;
   protected readonly descriptionMax = DESCRIPTION_MAX;
-  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
 
   /** "#天气#学习"; empty at first. */
   readonly tags = signal('');
-  readonly fileObjList = signal<PictureItem[]>([]);
   protected readonly chips = computed(() => chipTags(this.tags()));
 
   override formGroup = new FormGroup<RecordControls>({
     description: new FormControl<string | null>(null, Validators.maxLength(DESCRIPTION_MAX)),
   });
-
-  constructor() {
-    super(inject(NativeService));
-  }
 
   /** An accepted editor text replaces the tags; a cancelled editor leaves them. */
   async addTags(): Promise<void> {
@@ -114,18 +83,11 @@ export class CreateRecordPage extends BaseFormPage<RecordControls> {
   }
 
   override subValidator(): boolean {
-    if (picturesComing(this.uploads(), this.fileObjList())) return true;
-    void this.nativeService?.showToast(CreateRecordTexts.NO_PHOTOS);
-    return false;
+    return this.picturesChecked();
   }
 
-  override async businessSubmit(): Promise<void> {
-    const keys = await uploadedKeys(this.uploads(), this.fileObjList);
-    if (keys.length === 0 || this.studentId === undefined) {
-      void this.nativeService?.showToast(CreateRecordTexts.NO_PHOTOS);
-      this.submitted = false;
-      return;
-    }
+  protected sendPictures(keys: string[]): boolean {
+    if (this.studentId === undefined) return false;
     Utils.commonFormAllTrim(this.formGroup);
     const parent = this.accountService.parent;
     const body = photoSchemeBody({
@@ -136,15 +98,9 @@ export class CreateRecordPage extends BaseFormPage<RecordControls> {
       accountId: parent?.accountId,
       accountName: parent?.accountName,
     });
-    this.growthAlbumProvider
-      .addPhotoScheme(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: async () => {
-          await this.nativeService?.showToast(CreateRecordTexts.ADDED);
-          await this.navController.back();
-        },
-        error: () => (this.submitted = false),
-      });
+    this.send(this.growthAlbumProvider.addPhotoScheme(body), CreateRecordTexts.ADDED, () =>
+      this.navController.back(),
+    );
+    return true;
   }
 }
