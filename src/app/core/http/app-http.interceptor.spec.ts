@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { NativeService } from '../native/native.service';
 import { answerNotRead } from './answer-not-read';
+import { checkedAnswer, isPageRecord } from './answer-shape';
 import { AppHttpInterceptor, appHttpInterceptor } from './app-http.interceptor';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
@@ -227,6 +228,22 @@ describe('AppHttpInterceptor', () => {
         .flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
       expect(outcomes).toEqual(['failed']);
       expect(showMessage.mock.calls).toEqual([['error', '服务器出错，请稍后再试', 502]]);
+    });
+
+    it.each([
+      { what: 'an empty body', body: null, fails: true },
+      { what: 'a list where a page record belongs', body: [], fails: true },
+      { what: 'a record without its list', body: { content: null }, fails: true },
+      { what: 'a page record', body: { content: [] }, fails: false },
+    ])('a load that checks its answer: $what', ({ body, fails }) => {
+      const { http, controller, showMessage } = setUp();
+      const outcomes: unknown[] = [];
+      http
+        .post(`${API}/page`, '{}', { context: checkedAnswer(isPageRecord) })
+        .subscribe({ next: (reply) => outcomes.push(reply), error: () => outcomes.push('failed') });
+      controller.expectOne(`${API}/page`).flush(body, { status: 200, statusText: 'OK' });
+      expect(outcomes).toEqual(fails ? ['failed'] : [body]);
+      expect(showMessage.mock.calls).toEqual(fails ? [['error', '服务器出错，请稍后再试', 200]] : []);
     });
 
     it('a load fails with the server-error message', () => {

@@ -1,10 +1,11 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { Observable, catchError, of, tap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, map, of, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../config/app-constants';
 import { ANSWER_NOT_READ } from './answer-not-read';
+import { ANSWER_CHECK } from './answer-shape';
 import { MessageLevel, describeFailure } from './http-failure';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
@@ -26,6 +27,11 @@ export abstract class AuthInterceptor {
       timeout({
         each: AppConstants.REQUEST_TIMEOUT_MS,
         with: () => throwError(() => timeoutFailure(request)),
+      }),
+      map((event) => {
+        const check = request.context.get(ANSWER_CHECK);
+        if (check && event instanceof HttpResponse && !check(event.body)) throw unreadableAnswer(event);
+        return event;
       }),
       catchError((failure: unknown) =>
         isUnreadAnswer(request, failure) ? of(acceptedAnswer(failure)) : throwError(() => failure),
@@ -70,6 +76,17 @@ function isUnreadAnswer(request: HttpRequest<unknown>, failure: unknown): failur
     failure.status >= 200 &&
     failure.status < 300
   );
+}
+
+/** A 2xx answer whose body is not what the load reads, as HttpClient reports an unreadable one. */
+function unreadableAnswer(answer: HttpResponse<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error: { error: new TypeError('The answer is not what this load reads'), text: answer.body },
+    headers: answer.headers,
+    status: answer.status,
+    statusText: answer.statusText,
+    url: answer.url ?? undefined,
+  });
 }
 
 function acceptedAnswer(failure: HttpErrorResponse): HttpResponse<null> {

@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { answerNotRead } from './answer-not-read';
+import { type AnswerCheck, checkedAnswer } from './answer-shape';
 
 type QueryScalar = string | number | boolean;
 
@@ -24,13 +25,17 @@ export class BaseHttpService {
   protected readonly http = inject(HttpClient);
   protected readonly apiUrl = environment.apiUrl;
 
-  get<T>(path: string, params?: QueryParams): Observable<T> {
-    return this.http.get<T>(this.apiUrl + path, { params: toHttpParams(params) });
+  /** `check`: what the answer must be (see `ANSWER_CHECK`); without one any body is taken. */
+  get<T>(path: string, params?: QueryParams, check?: AnswerCheck): Observable<T> {
+    return this.http.get<T>(this.apiUrl + path, { params: toHttpParams(params), context: contextOf(check) });
   }
 
   /** A text body goes out unchanged; anything else as its JSON text, so no body sends "null". */
-  post<T>(path: string, body?: unknown): Observable<T> {
-    return this.http.post<T>(this.apiUrl + path, toJsonText(body), { headers: jsonHeaders() });
+  post<T>(path: string, body?: unknown, check?: AnswerCheck): Observable<T> {
+    return this.http.post<T>(this.apiUrl + path, toJsonText(body), {
+      headers: jsonHeaders(),
+      context: contextOf(check),
+    });
   }
 
   /** The body is left to the HTTP client (a record becomes JSON, null sends no body). */
@@ -119,6 +124,10 @@ export class BaseHttpService {
     link.remove();
     URL.revokeObjectURL(url);
   }
+}
+
+function contextOf(check: AnswerCheck | undefined): HttpContext | undefined {
+  return check ? checkedAnswer(check) : undefined;
 }
 
 function jsonHeaders(): HttpHeaders {

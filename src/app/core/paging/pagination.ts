@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { checkedAnswer, isPageRecord } from '../http/answer-shape';
 import { FilterOperator } from './filter-operator';
 
 /** One condition on the listed rows; `field` is a property path as the server names it. */
@@ -238,6 +239,8 @@ export class Pagination<T> {
         this.http.post<Page<T>>(this.pageUrl, JSON.stringify(this.requests), {
           headers: JSON_HEADERS,
           withCredentials: true,
+          // An answer that is no page record fails (with its message), so no list shows it as empty.
+          context: checkedAnswer(isPageRecord),
         }),
       );
     } catch (failure) {
@@ -248,7 +251,7 @@ export class Pagination<T> {
     if (generation !== this.generation) throw new SupersededLoadError();
 
     const { first, last, number, numberOfElements, size, sort, totalElements, totalPages } = reply;
-    const newRows = reply.content ?? [];
+    const newRows = reply.content;
     this.page.set({ first, last, number, numberOfElements, size, sort, totalElements, totalPages });
     this.rows.update((rows) => (append ? [...rows, ...newRows] : newRows));
     return reply;

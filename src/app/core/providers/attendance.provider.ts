@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { isRecord } from '../http/answer-shape';
 import { BaseHttpService } from '../http/base-http.service';
 import type { StudentAttendance } from '../models/student-attendance';
 
@@ -23,6 +24,6 @@ export class AttendanceProvider extends BaseHttpService {
 
   /** Today's record: `morningSignOn` / `afternoonSignOn` are absent until the child arrives. */
   getTodayAttendanceByStudentId(studentId: number): Observable<StudentAttendance> {
-    return this.get(`${ATTENDANCE}/getTodayAttendanceByStudentId`, { studentId });
+    return this.get(`${ATTENDANCE}/getTodayAttendanceByStudentId`, { studentId }, isRecord);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { isList, isRecord } from '../http/answer-shape';
 import { BaseHttpService } from '../http/base-http.service';
 import type { ParentMessageTotal } from '../models/parent-message-total';
 import type { ResultReply } from '../models/result-reply';
@@ -22,7 +23,7 @@ export class StudentProvider extends BaseHttpService {
   }
 
   listZoneStudent(): Observable<ZoneStudent[]> {
-    return this.get(`${STUDENT}/listZoneStudent`);
+    return this.get(`${STUDENT}/listZoneStudent`, undefined, isList);
   }
 
   /** Makes the child current on the server; callers pass the chosen child's `studentId`. */
@@ -35,7 +36,7 @@ export class StudentProvider extends BaseHttpService {
   }
 
   calculateParentMessageTotal(): Observable<ParentMessageTotal> {
-    return this.get(`${STUDENT}/calculateParentMessageTotal`);
+    return this.get(`${STUDENT}/calculateParentMessageTotal`, undefined, isRecord);
   }
 
   /** `result` is the current child's campus name. */

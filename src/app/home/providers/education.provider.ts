@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { isRecord } from '../../core/http/answer-shape';
 import { BaseHttpService } from '../../core/http/base-http.service';
 import type { ParentChildEducation } from '../models/parent-child-education';
 import { HomePaths } from './home-paths';
@@ -9,6 +10,6 @@ import { HomePaths } from './home-paths';
 @Injectable({ providedIn: 'root' })
 export class EducationProvider extends BaseHttpService {
   getParentChildEducationById(articleId: number): Observable<ParentChildEducation> {
-    return this.get(HomePaths.getParentChildEducationById, { articleId });
+    return this.get(HomePaths.getParentChildEducationById, { articleId }, isRecord);
   }
 }

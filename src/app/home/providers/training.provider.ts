@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { isList } from '../../core/http/answer-shape';
 import { BaseHttpService } from '../../core/http/base-http.service';
 import type { ParentTrainingStudyClass } from '../models/study-class';
 import { HomePaths } from './home-paths';
@@ -10,7 +11,7 @@ import { HomePaths } from './home-paths';
 export class TrainingProvider extends BaseHttpService {
   /** Every training class of the current child (not paged). */
   findParentTrainingStudyClass(): Observable<ParentTrainingStudyClass[]> {
-    return this.get(HomePaths.findParentTrainingStudyClass);
+    return this.get(HomePaths.findParentTrainingStudyClass, undefined, isList);
   }
 
   /** Marks the current child's lesson attendances seen. */
