@@ -185,6 +185,52 @@ describe('NativeService busy overlay', () => {
   });
 });
 
+describe('NativeService.loadingWhile: the overlay for as long as the load is pending', () => {
+  const overlays = () => [...document.querySelectorAll('ion-loading')];
+  beforeEach(() => overlays().forEach((loading) => loading.remove()));
+
+  /** A load that settles when the test says. */
+  function pendingLoad<T>() {
+    let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+    const load = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+    return { load, settle };
+  }
+
+  it('a load that settles before the overlay is ready: never presented, nothing left behind', async () => {
+    const { nativeService } = setUp();
+    const presented = vi.fn();
+    document.addEventListener('ionLoadingWillPresent', presented);
+    await expect(nativeService.loadingWhile(Promise.resolve('rows'), '加载中...')).resolves.toBe('rows');
+    await vi.waitFor(() => expect(overlays()).toEqual([]));
+    expect(presented).not.toHaveBeenCalled();
+    document.removeEventListener('ionLoadingWillPresent', presented);
+  });
+
+  it.each([
+    { outcome: 'succeeds', settleWith: (s: { resolve: (v: string) => void }) => s.resolve('rows') },
+    { outcome: 'fails', settleWith: (s: { reject: (e: unknown) => void }) => s.reject(new Error('500')) },
+  ])(
+    'a pending load shows it with its text and the 5000 ms bound; it closes when the load $outcome',
+    async ({ outcome, settleWith }) => {
+      const { nativeService } = setUp();
+      const { load, settle } = pendingLoad<string>();
+      const appeared = nextPresentation();
+      const result = nativeService.loadingWhile(load, '加载中...');
+      await appeared;
+      expect(await TestBed.inject(LoadingController).getTop()).toMatchObject({
+        message: '加载中...',
+        duration: 5000,
+      });
+
+      settleWith(settle);
+      if (outcome === 'fails') await expect(result).rejects.toThrow('500');
+      else await expect(result).resolves.toBe('rows');
+      await vi.waitFor(async () => expect(await TestBed.inject(LoadingController).getTop()).toBeUndefined());
+      await vi.waitFor(() => expect(overlays()).toEqual([]));
+    },
+  );
+});
+
 describe('NativeService.alertConfirm', () => {
   it('shows the header, sub-header and inputs with "取消" then "确定"', async () => {
     const { nativeService } = setUp();

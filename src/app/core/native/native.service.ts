@@ -86,6 +86,36 @@ export class NativeService {
     }
   }
 
+  /**
+   * The busy overlay for as long as `load` is pending, and no longer: it is presented only if
+   * the load has not settled once the overlay exists, and closes as soon as the load settles,
+   * either way. `duration` still bounds it for a load that never settles. Settles as `load`.
+   */
+  async loadingWhile<T>(load: Promise<T>, message = '', duration = 5000): Promise<T> {
+    let settled = false;
+    let presented = false;
+    const overlay = this.loadingController()
+      .then((ctrl) => ctrl.create({ message, duration }))
+      .then(async (loading) => {
+        if (settled) return loading;
+        presented = true;
+        await loading.present();
+        return loading;
+      });
+    try {
+      return await load;
+    } finally {
+      settled = true;
+      overlay
+        // Ionic dismisses only presented overlays; one never presented is taken out unseen.
+        .then(async (loading) => {
+          if (presented) await loading.dismiss();
+          else loading.remove();
+        })
+        .catch((error: unknown) => console.warn('loadingWhile', error));
+    }
+  }
+
   /** Dismisses the topmost busy overlay, also one that is still appearing. */
   async hideLoading(): Promise<void> {
     try {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import type { StudentAttendance } from '../../core/models/student-attendance';
+import { fakeBusyOverlay } from '../../core/native/busy-overlay.testing';
 import { NativeService } from '../../core/native/native.service';
 import type { Page } from '../../core/paging/pagination';
 import { AttendancesPage } from './attendances.page';
@@ -33,12 +34,13 @@ describe('AttendancesPage', () => {
   let attendances: AttendancesPage;
   let controller: HttpTestingController;
   let navigateForward: ReturnType<typeof vi.fn>;
-  const native = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
+  let native: ReturnType<typeof fakeBusyOverlay>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
     navigateForward = vi.fn(async () => true);
+    native = fakeBusyOverlay();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -95,7 +97,8 @@ describe('AttendancesPage', () => {
     expect(today()).toBe(wanted);
     expect(days()).toEqual(shown);
     expect(attendances['emptyShow']()).toBe(empty);
-    expect(native.hideLoading).toHaveBeenCalled();
+    expect(native.texts).toEqual(['加载中...']);
+    expect(native.open).toBe(0);
   });
 
   it('works today out again at every page-1 load: after a refresh and after midnight', async () => {
@@ -116,16 +119,19 @@ describe('AttendancesPage', () => {
     expect(days()).toEqual(['2024-03-05', '2024-03-04']);
   });
 
-  it('keeps today and the list when the entry load fails', async () => {
+  it.each([
+    { what: 'fails', status: 500 },
+    { what: 'answers no page record', status: 200 },
+  ])('keeps today and the list, and closes the overlay, when the entry load $what', async ({ status }) => {
     await enter(['2024-03-05', '2024-03-04']);
-    native.hideLoading.mockClear();
     const failed = attendances.loadAttendances();
-    await vi.waitFor(() => controller.expectOne(LIST).flush(null, { status: 500, statusText: 'X' }));
+    expect(native.open).toBe(1);
+    await vi.waitFor(() => controller.expectOne(LIST).flush(null, { status, statusText: 'X' }));
     await failed;
     expect(today()).toBe('2024-03-05');
     expect(days()).toEqual(['2024-03-04']);
-    // The overlay closes itself when its time runs out.
-    expect(native.hideLoading).not.toHaveBeenCalled();
+    expect(attendances['emptyShow']()).toBe(false);
+    expect(native.open).toBe(0);
   });
 
   it.each([

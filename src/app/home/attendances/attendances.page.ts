@@ -16,7 +16,6 @@ import { environment } from '../../../environments/environment';
 import type { StudentAttendance } from '../../core/models/student-attendance';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
-import { SupersededLoadError } from '../../core/paging/pagination';
 import { AttendanceProvider } from '../../core/providers/attendance.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { HomePaths } from '../providers/home-paths';
@@ -73,17 +72,14 @@ export class AttendancesPage extends PaginatedPage<StudentAttendance> implements
     void this.loadAttendances();
   }
 
-  /** Page 1 under the busy overlay; a failed load leaves the list and the overlay (it times out). */
+  /** Page 1 under the busy overlay while it is pending; a failed load leaves the list as it was. */
   async loadAttendances(): Promise<void> {
-    await this.nativeService.showLoading(AttendancesTexts.LOADING);
     try {
-      const reply = await this.pagination.reload();
-      this.emptyShow.set(!reply.content?.length);
+      const reply = await this.nativeService.loadingWhile(this.pagination.reload(), AttendancesTexts.LOADING);
+      this.emptyShow.set(reply.content.length === 0);
       this.applyTodayRule();
-      await this.nativeService.hideLoading();
-    } catch (failure) {
-      // A pull-to-refresh replaced this load: that one shows the list, so the overlay can go.
-      if (failure instanceof SupersededLoadError) await this.nativeService.hideLoading();
+    } catch {
+      // The interceptor has shown a failure; a pull-to-refresh that replaced this load shows its own.
     }
   }
 

@@ -2,7 +2,6 @@ import { computed, inject, signal } from '@angular/core';
 
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
-import { SupersededLoadError } from '../../core/paging/pagination';
 import { FeedControls } from './feed-controls';
 import { RecordsTexts } from './records.texts';
 
@@ -20,16 +19,16 @@ export abstract class OverlayListPage<T> extends PaginatedPage<T> {
   protected readonly emptyShow = signal(false);
   protected readonly showEmpty = computed(() => this.emptyShow() && this.rows().length === 0);
 
-  /** A failed load leaves the list, `emptyShow` and the overlay (it closes itself in 5 s). */
+  /**
+   * The overlay shows while the load is pending and closes when it settles. A failed load
+   * leaves the list and `emptyShow` as they were: only a real empty answer shows the picture.
+   */
   protected async loadFirstPage(loadingText: string): Promise<void> {
-    await this.nativeService.showLoading(loadingText);
     try {
-      const reply = await this.pagination.reload();
-      this.emptyShow.set(!reply.content?.length);
-      await this.nativeService.hideLoading();
-    } catch (failure) {
-      // A pull-to-refresh replaced this load: that one shows the list, so the overlay can go.
-      if (failure instanceof SupersededLoadError) await this.nativeService.hideLoading();
+      const reply = await this.nativeService.loadingWhile(this.pagination.reload(), loadingText);
+      this.emptyShow.set(reply.content.length === 0);
+    } catch {
+      // The interceptor has shown a failure; a pull-to-refresh that replaced this load shows its own.
     }
   }
 }

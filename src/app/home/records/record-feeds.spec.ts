@@ -7,6 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
+import { fakeBusyOverlay } from '../../core/native/busy-overlay.testing';
 import { NativeService } from '../../core/native/native.service';
 import type { Page } from '../../core/paging/pagination';
 import { WechatService } from '../../core/wechat/wechat.service';
@@ -87,11 +88,11 @@ const refresher = () => ({ target: { complete: async () => undefined } }) as unk
 
 describe('record feeds', () => {
   let controller: HttpTestingController;
-  let native: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let native: ReturnType<typeof fakeBusyOverlay>;
 
   /** The page opened at an address whose matrix parameters are `params`. */
   function open(feed: Feed, params: Record<string, string> = {}): FeedPage {
-    native = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
+    native = fakeBusyOverlay();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -114,11 +115,10 @@ describe('record feeds', () => {
 
   /** Runs the page's entry hooks in Ionic's order and answers the list load with `ids`. */
   async function enter(page: FeedPage, feed: Feed, ids: number[]): Promise<void> {
-    const hidden = native.hideLoading.mock.calls.length;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
     await vi.waitFor(() => controller.expectOne(environment.apiUrl + feed.list).flush(reply(ids)));
-    await vi.waitFor(() => expect(native.hideLoading).toHaveBeenCalledTimes(hidden + 1));
+    await vi.waitFor(() => expect(native.open).toBe(0));
   }
 
   it.each(FEEDS)('$title: marks its kind viewed once, then loads $list narrowed by $field', async (feed) => {
@@ -134,16 +134,17 @@ describe('record feeds', () => {
     const other = feed.loadsOn === 'ionViewDidEnter' ? 'ionViewWillEnter' : 'ionViewDidEnter';
     page[other]();
     page[feed.loadsOn]();
-    expect(native.showLoading).toHaveBeenCalledExactlyOnceWith(feed.loading);
+    expect(native.texts).toEqual([feed.loading]);
     const load = await vi.waitFor(() => controller.expectOne(environment.apiUrl + feed.list));
     expect(load.request.method).toBe('POST');
     expect(sentFilters(load.request.body)).toEqual([{ field: feed.field, operator: 'eq', value: 12 }]);
+    expect(native.open).toBe(1);
     load.flush(reply([1, 2]));
-    await vi.waitFor(() => expect(native.hideLoading).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(native.open).toBe(0));
 
     // A second entry of the same page: one filter still, a second overlay, no second mark.
     await enter(page, feed, [1]);
-    expect(native.showLoading).toHaveBeenCalledTimes(2);
+    expect(native.texts).toEqual([feed.loading, feed.loading]);
   });
 
   it.each<{ what: string; params: Record<string, string> }>([
@@ -186,11 +187,10 @@ describe('record feeds', () => {
     expect(page['showEmpty']()).toBe(empty[1]);
   });
 
-  it('leaves the list, the empty state and the overlay when the entry load fails', async () => {
+  it('leaves the list and the empty state, and closes the overlay, when the entry load fails', async () => {
     const feed = FEEDS[2];
     const page = open(feed);
     await enter(page, feed, [1, 2]);
-    native.hideLoading.mockClear();
 
     page.ionViewWillEnter();
     await vi.waitFor(() =>
@@ -201,7 +201,7 @@ describe('record feeds', () => {
     await Promise.resolve();
     expect(page['records']()).toHaveLength(2);
     expect(page['showEmpty']()).toBe(false);
-    expect(native.hideLoading).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(native.open).toBe(0));
   });
 
   it('still loads the list when marking viewed fails', async () => {

@@ -6,6 +6,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
+import { fakeBusyOverlay } from '../../core/native/busy-overlay.testing';
 import { NativeService } from '../../core/native/native.service';
 import type { Page } from '../../core/paging/pagination';
 import { TrainingDetailPage } from './training-detail.page';
@@ -37,16 +38,16 @@ const refresher = () => ({ target: { complete: async () => undefined } }) as unk
 
 describe('TrainingDetailPage', () => {
   let controller: HttpTestingController;
-  let hideLoading: ReturnType<typeof vi.fn>;
+  let overlay: ReturnType<typeof fakeBusyOverlay>;
 
   function open(params: Record<string, string>): TrainingDetailPage {
-    hideLoading = vi.fn(async () => undefined);
+    overlay = fakeBusyOverlay();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-        { provide: NativeService, useValue: { showLoading: vi.fn(async () => undefined), hideLoading } },
+        { provide: NativeService, useValue: overlay },
         { provide: NavController, useValue: {} },
       ],
     });
@@ -77,8 +78,9 @@ describe('TrainingDetailPage', () => {
     controller.expectOne(REVIEWS).flush(page([]));
     controller.expectOne(NOTICES).flush(page([]));
     controller.expectOne(ATTEND_VIEWED).flush(null);
-    // The today rule has run once the overlay is gone.
-    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled());
+    await vi.waitFor(() => expect(overlay.open).toBe(0));
+    // The today rule runs right after the load that closed the overlay.
+    await Promise.resolve();
   }
 
   it('narrows each list to the class, marks the shown tab viewed, and asks no title it was given', async () => {

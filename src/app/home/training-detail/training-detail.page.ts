@@ -29,7 +29,7 @@ import { environment } from '../../../environments/environment';
 import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { NativeService } from '../../core/native/native.service';
 import { appendNextPage, refreshList } from '../../core/paging/list-controls';
-import { Pagination, SupersededLoadError } from '../../core/paging/pagination';
+import { Pagination } from '../../core/paging/pagination';
 import { PagingTexts } from '../../core/paging/paging.texts';
 import { ReviewProvider } from '../../core/providers/review.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
@@ -151,14 +151,11 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   }
 
   async pageCurriculumAttendance(): Promise<void> {
-    await this.nativeService.showLoading(TrainingDetailTexts.LOADING);
     try {
-      await this.attendPagination.reload();
+      await this.nativeService.loadingWhile(this.attendPagination.reload(), TrainingDetailTexts.LOADING);
       this.onCurriculumAttendanceCompleteRefresh();
-      await this.nativeService.hideLoading();
-    } catch (failure) {
-      // A pull-to-refresh replaced this load: that one shows the list, so the overlay can go.
-      if (failure instanceof SupersededLoadError) await this.nativeService.hideLoading();
+    } catch {
+      // The interceptor has shown a failure; a pull-to-refresh that replaced this load shows its own.
     }
   }
 

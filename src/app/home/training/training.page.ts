@@ -70,14 +70,15 @@ export class TrainingPage implements ViewWillEnter {
     void this.pageItems();
   }
 
-  /** The whole list under the busy overlay; a failed load keeps the list (the overlay times out). */
+  /** The whole list under the busy overlay while it is pending; a failed load keeps the list. */
   async pageItems(): Promise<void> {
-    await this.nativeService.showLoading(TrainingTexts.LOADING);
     try {
-      const classes = (await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass())) ?? [];
+      const classes = await this.nativeService.loadingWhile(
+        firstValueFrom(this.trainingProvider.findParentTrainingStudyClass()),
+        TrainingTexts.LOADING,
+      );
       this.studyClasses.set(classes);
       this.emptyShow.set(classes.length === 0);
-      await this.nativeService.hideLoading();
     } catch {
       // The interceptor has shown the failure.
     }
@@ -86,9 +87,7 @@ export class TrainingPage implements ViewWillEnter {
   /** Pull-to-refresh: the list again without the overlay; `emptyShow` stays. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     try {
-      this.studyClasses.set(
-        (await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass())) ?? [],
-      );
+      this.studyClasses.set(await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass()));
     } catch {
       // As on entry.
     } finally {
