@@ -139,6 +139,16 @@ describe('RecordReplyService', () => {
     expect(await again).toBe(true);
   });
 
+  it('a tap that reaches the box just after its post succeeded sends nothing more', async () => {
+    const record = typed({ noticeId: 6101 }, '收到');
+    const first = service.submit('notice', record);
+    pending()[0].flush(null);
+    expect(await first).toBe(true);
+    expect(await service.submit('notice', record)).toBe(false);
+    expect(pending()).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('keeps the box open with its text after a failed post, so it can be sent again', async () => {
     const record = typed({ recipeId: 3 }, '明天的菜单呢？');
     const failed = service.submit('recipe', record);

@@ -37,12 +37,13 @@ export class RecordReplyService {
 
   /**
    * Posts the typed text as the kind's reply and closes the box; answers whether it was
-   * posted. A tap while this record's reply is on its way is ignored. A refused text shows
-   * the toast; a failed post (already reported by the interceptor) keeps the box and text.
+   * posted. A tap while this record's reply is on its way, or on a box already closed by its
+   * post, is ignored. A refused text shows the toast; a failed post (already reported by the
+   * interceptor) keeps the box and text.
    */
   async submit(kind: ReplyKind, record: ReplyableRecord): Promise<boolean> {
     const state = this.stateOf(record);
-    if (state.sending()) return false;
+    if (state.sending() || !state.showReply()) return false;
     const text = state.currentReply();
     if (!isSendableReply(text)) {
       void this.nativeService.showToast(ReplyTexts.INVALID_REPLY);
@@ -52,11 +53,12 @@ export class RecordReplyService {
     try {
       await firstValueFrom(this.post(kind, record, text));
     } catch {
-      return false;
-    } finally {
       state.sending.set(false);
+      return false;
     }
+    // Closed before the guard is freed: a tap that reaches the old box finds it closed.
     state.showReply.set(false);
+    state.sending.set(false);
     return true;
   }
 

@@ -64,11 +64,28 @@ describe('SignOffPage', () => {
       call.flush({ result: '签退成功' });
       await Promise.all([first, second]);
 
-      expect(showToast).toHaveBeenCalledWith('签退成功！');
-      expect(navigateForward).toHaveBeenCalledWith('/main/home/attendances');
-      expect(page.signing()).toBe(false);
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('签退成功！');
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/main/home/attendances');
     },
   );
+
+  it('stays guarded after a sign-off until the page is left, then signs off again', async () => {
+    enter();
+    const first = page.signOff();
+    signOffCalls()[0].flush({ result: '签退成功' });
+    // A tap that comes with the answer, before the toast and the navigation.
+    const late = page.signOff();
+    await Promise.all([first, late]);
+    await page.signOff();
+    expect(signOffCalls()).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledOnce();
+
+    page.ionViewDidLeave();
+    const again = page.signOff();
+    signOffCalls()[0].flush({ result: '签退成功' });
+    await again;
+    expect(navigateForward).toHaveBeenCalledTimes(2);
+  });
 
   it('stays on the page with its choice after a failed call, and can be tapped again', async () => {
     enter();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { SelectChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import type { SelectChangeEventDetail, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,7 +50,7 @@ import { StudentAvatarComponent } from './student-avatar.component';
   templateUrl: './sign-off.page.html',
   styleUrl: './sign-off.page.scss',
 })
-export class SignOffPage implements ViewWillEnter {
+export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   private readonly studentProvider = inject(StudentProvider);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);
@@ -75,9 +75,15 @@ export class SignOffPage implements ViewWillEnter {
     });
   }
 
+  /** Back on the page after a sign-off, another one may be sent. */
+  ionViewDidLeave(): void {
+    this.signing.set(false);
+  }
+
   /**
    * Signs off the child the card shows, once it is loaded: one tap, one call. On success the
-   * toast, then the attendance records; a failure has been reported by the interceptor.
+   * toast, then the attendance records, and the page stays guarded until it has been left; a
+   * failure (reported by the interceptor) frees it for another try.
    */
   async signOff(): Promise<void> {
     if (!this.zoneStudent() || this.signing()) return;
@@ -85,9 +91,8 @@ export class SignOffPage implements ViewWillEnter {
     try {
       await firstValueFrom(this.attendanceProvider.studentSignOff(this.serviceQueryType()));
     } catch {
-      return;
-    } finally {
       this.signing.set(false);
+      return;
     }
     await this.nativeService.showToast(SignOffTexts.SIGNED_OFF);
     await this.navController.navigateForward('/main/home/attendances');
