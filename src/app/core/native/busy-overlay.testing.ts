@@ -6,13 +6,13 @@ export function fakeBusyOverlay() {
   const overlay = {
     texts: [] as string[],
     open: 0,
-    loadingWhile: vi.fn(<T>(load: Promise<T>, text = ''): Promise<T> => {
+    loadingWhile<T>(load: Promise<T>, text = ''): Promise<T> {
       overlay.texts.push(text);
       overlay.open++;
       const close = () => void overlay.open--;
       load.then(close, close);
       return load;
-    }),
+    },
   };
   return overlay;
 }
