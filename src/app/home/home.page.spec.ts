@@ -137,7 +137,7 @@ function setUp(options: { chosen?: ZoneStudent; changeFails?: boolean; relogin?:
   // The template's view of the page.
   const seen = page as unknown as {
     feed(): ZoneMessage[];
-    arrival(): { text: string; time: string };
+    arrival(): { text: string; time: string } | null;
     badge(tile: HomeTile): number;
     openTile(tile: HomeTile): void;
   };
@@ -189,6 +189,33 @@ describe('HomePage', () => {
     expect(HOME_TILE_SLIDES.flat().map((tile) => seen.badge(tile))).toEqual([0, 3, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect(seen.feed().map((message) => message.businessId)).toEqual([1]);
   });
+
+  it.each([
+    { failed: 'the child', fail: 'defaultZoneStudent' },
+    { failed: 'today’s attendance', fail: 'getTodayAttendanceByStudentId' },
+  ] as const)(
+    'when $failed fails, the arrival line says nothing, and a later failure keeps what it said',
+    async ({ fail }) => {
+      const { page, seen, calls } = setUp();
+      const failingEntry = () => {
+        page.ionViewWillEnter();
+        if (fail === 'getTodayAttendanceByStudentId') calls.answer('defaultZoneStudent', xiaoming);
+        calls.fail(fail);
+      };
+      failingEntry();
+      await settle();
+      expect(seen.arrival()).toBeNull();
+
+      page.ionViewWillEnter();
+      calls.answer('defaultZoneStudent', xiaoming);
+      calls.answer('getTodayAttendanceByStudentId', {
+        morningSignOn: '2020-01-02 11:42:10',
+      } as StudentAttendance);
+      failingEntry();
+      await settle();
+      expect(seen.arrival()).toEqual({ text: '您的孩子王小明已经安全抵达阳光校区', time: '11:42:10' });
+    },
+  );
 
   it('drops the replies of an entry that a newer entry replaced', async () => {
     const { page, seen, calls, feedRequests, answerFeed } = setUp();

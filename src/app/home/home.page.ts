@@ -112,7 +112,12 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   protected readonly feed = computed(() =>
     this.feedOfPreviousChild() ? [] : this.pagination.content().filter(isShownMessage),
   );
-  protected readonly arrival = computed(() => arrivalLine(this.zoneStudent(), this.studentAttendance()));
+  /** Known once the child and its day have both been answered: a failed load is no "no record today". */
+  protected readonly arrival = computed(() => {
+    const zoneStudent = this.zoneStudent();
+    const attendance = this.studentAttendance();
+    return zoneStudent && attendance !== undefined ? arrivalLine(zoneStudent, attendance) : null;
+  });
   protected readonly studentName = computed(() => this.zoneStudent()?.student?.studentName ?? '');
 
   constructor() {

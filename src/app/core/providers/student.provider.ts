@@ -19,7 +19,7 @@ const PARENT = '/parent/auth/parent';
 @Injectable({ providedIn: 'root' })
 export class StudentProvider extends BaseHttpService {
   defaultZoneStudent(): Observable<ZoneStudent> {
-    return this.get(`${STUDENT}/defaultZoneStudent`);
+    return this.get(`${STUDENT}/defaultZoneStudent`, undefined, isRecord);
   }
 
   listZoneStudent(): Observable<ZoneStudent[]> {
