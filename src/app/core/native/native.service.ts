@@ -16,6 +16,8 @@ import type { CameraSettings, NativePictures, PickerSettings } from './native-pi
 import { NativeTexts } from './native.texts';
 
 const CONFIRM_ROLE = 'confirm';
+/** The role of a busy overlay closed by its load settling (its time bound gives none). */
+export const LOAD_SETTLED = 'load-settled';
 
 /** The app's one gateway to the phone for messages, overlays, dialogs, platform tests and pictures. */
 @Injectable({ providedIn: 'root' })
@@ -109,7 +111,7 @@ export class NativeService {
       overlay
         // Ionic dismisses only presented overlays; one never presented is taken out unseen.
         .then(async (loading) => {
-          if (presented) await loading.dismiss();
+          if (presented) await loading.dismiss(undefined, LOAD_SETTLED);
           else loading.remove();
         })
         .catch((error: unknown) => console.warn('loadingWhile', error));
