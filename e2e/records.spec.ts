@@ -322,3 +322,29 @@ test.describe('performance report', () => {
     await expect.poll(() => painted(action)).toEqual({ axes: true, line: false });
   });
 });
+
+test('a list whose answer comes at once: no busy overlay over its rows', async ({ page }) => {
+  // Counts the moments at which an overlay is on screen while rows are.
+  await page.addInitScript(() => {
+    const seen = { overRows: 0 };
+    Object.assign(window, { overlayOverRows: seen });
+    new MutationObserver(() => {
+      if (!document.querySelector('page-notices app-record-item')) return;
+      const overlays = [...document.querySelectorAll('ion-loading')];
+      if (overlays.some((overlay) => !overlay.classList.contains('overlay-hidden'))) seen.overRows++;
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  await signIn(page);
+  const items = page.locator('page-notices app-record-item');
+  for (let entry = 0; entry < 2; entry++) {
+    await homeTile(page, '通知公告').tile.click();
+    await expect(items).toHaveCount(10);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('page-notices ion-back-button').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+  }
+  const seen = await page.evaluate(
+    () => (window as unknown as { overlayOverRows: { overRows: number } }).overlayOverRows,
+  );
+  expect(seen.overRows).toBe(0);
+});

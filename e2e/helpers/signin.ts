@@ -77,7 +77,14 @@ export async function smsCode(request: APIRequestContext, mobile = DEMO_MOBILE):
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  failure: { status?: number; body?: unknown; delayMs?: number },
+  failure: {
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    contentType?: string;
+    handled?: boolean;
+    midAnswer?: boolean;
+  },
 ): Promise<void> {
   expect((await request.post('/__mock/fail-next', { data: { path, ...failure } })).ok()).toBe(true);
 }

@@ -43,6 +43,7 @@ export function generalControls(app: FastifyInstance, ctx: MockContext): void {
       delayMs: field.optional(field.int({ max: 60_000 })),
       contentType: field.optional(field.text({ max: 100 })),
       handled: field.optional(field.bool()),
+      midAnswer: field.optional(field.bool()),
     });
     if (!planned.path.startsWith('/')) throw badRequest('path 应以 / 开头');
     if (planned.status !== undefined && planned.status !== 0 && planned.status < 100) {

@@ -14,6 +14,8 @@ export interface PlannedFailure {
   delayMs?: number;
   /** The call runs as usual (its effect stored), then its answer is this status and body. */
   handled?: boolean;
+  /** With status 0: the connection drops after the answer has begun, which no browser retries. */
+  midAnswer?: boolean;
 }
 
 declare module 'fastify' {
@@ -56,6 +58,14 @@ export class FailurePlan {
       if (failure.status === 0) {
         if (request.logEntry) request.logEntry.status = 0;
         reply.hijack();
+        if (failure.midAnswer) {
+          // A browser retries a request whose connection closed unanswered, not a cut answer.
+          reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+          reply.raw.write('{"content": [');
+          // Ends the connection once what was written has gone out.
+          request.raw.socket.end();
+          return;
+        }
         // Through the response, so an in-process inject() sees the drop as a real socket does.
         reply.raw.destroy();
         return;
