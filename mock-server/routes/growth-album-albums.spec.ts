@@ -1,8 +1,8 @@
 // The mock server's album endpoints behind the album page, the upload page and the album forms:
 // what a view, an upload, a move, a delete and a save change in the albums the app reads next.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
-import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { bearerHeaders, useTestServer } from '../testing/api-client';
 
 const ALBUM = '/app/rest/parent/auth/studentAlbum';
 const DEMO_PARENT = 1001;
@@ -11,22 +11,12 @@ const SPRING = 6001;
 const SPORTS = 6002;
 const OTHER_FAMILY_ALBUM = 6004;
 
-let mock: TestServer;
-let request: ApiClient;
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
+const request = useTestServer();
 
 beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
-  });
-  headers = { Authorization: `Bearer ${reply.headers()['authorization']}` };
+  headers = await bearerHeaders(request, DEMO_MOBILE, DEMO_PASSWORD);
 });
 
 async function album(albumId: number) {
