@@ -93,9 +93,11 @@ export class ChatPage implements OnInit {
       .getChatHistoriesByAccountId(this.accountId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (rows) => {
-          // A reply that is no list changes nothing, as a failed call does.
-          if (!Array.isArray(rows)) return;
+        next: (answer) => {
+          // A reply that is no list changes nothing, as a failed call does; a row that is no
+          // record is dropped.
+          if (!Array.isArray(answer)) return;
+          const rows = answer.filter((row): row is Chater => typeof row === 'object' && row !== null);
           // The server's rows count every frame so far; a pending look-up adds only later ones.
           for (const frames of this.lookups.values()) frames.length = 0;
           this.chaters.set(rows);

@@ -9,7 +9,7 @@ export function transformTime(
   chatTime: string | null | undefined,
   today = dayjs().format('YYYY-MM-DD'),
 ): string {
-  if (!chatTime) return '';
+  if (!chatTime || typeof chatTime !== 'string') return '';
   const day = chatTime.slice(0, 10);
   return day === today ? chatTime.slice(11, 16) : day;
 }

@@ -281,6 +281,38 @@ describe('ChaterBase', () => {
     });
   });
 
+  describe('malformed answers and frames', () => {
+    const good = () => stored('2024-05-19 17:40:00', '作业写完了');
+    it.each([
+      ['an answer that is no list', () => ({ oops: true })],
+      ['a null answer', () => null],
+      ['rows that are no messages', () => [null, 7, { from: TEACHER }, { ...good(), chatTime: 5 }]],
+      ['a row without a text', () => [{ ...good(), content: { text: '作业' } }]],
+    ])('leave the shown list as it was on %s, first load and pull alike', (_, reply) => {
+      chat.answer(reply() as ChatMessage[]);
+      expect(screen(page)).toEqual([]);
+
+      page.doRefresh(refresher().event);
+      chat.answer([good()]);
+      page.doRefresh(refresher().event);
+      chat.answer(reply() as ChatMessage[]);
+      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
+    });
+
+    it('keep the good rows of a page that also holds bad ones', () => {
+      chat.answer([null, good(), { from: TEACHER, to: PARENT }] as ChatMessage[]);
+      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
+    });
+
+    it("show no partner's frame without a text, and send it no receipt", () => {
+      chat.answer([]);
+      chat.frames.next({ from: TEACHER, to: PARENT, chatTime: 12 } as unknown as ChatMessage);
+      chat.frames.next({ ...stored(`${TODAY} 09:00:00`, '到校了'), read: false });
+      expect(screen(page)).toEqual([`[${TODAY}]`, '到校了']);
+      expect(chat.written.map((m) => m.content)).toEqual(['到校了']);
+    });
+  });
+
   describe('sendMessageContent', () => {
     it('writes the message, shows it, empties the box, scrolls and asks for the push with chatTime null', () => {
       page.messageContent.set('谢谢老师');

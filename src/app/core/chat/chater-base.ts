@@ -139,7 +139,7 @@ export abstract class ChaterBase {
   }
 
   private receive(frame: ChatMessage): void {
-    if (frame.from !== this.toAccountId) return;
+    if (frame.from !== this.toAccountId || !isMessage(frame)) return;
     if (this.append(frame)) this.scrollToBottom();
     // A frame that came read is no message to acknowledge (a server echoing receipts would
     // otherwise get one back for each, without end).
@@ -154,9 +154,11 @@ export abstract class ChaterBase {
   }
 
   /** Puts a page of history (newest first) before the held messages, oldest first. */
-  private putBefore(page: ChatMessage[]): void {
-    if (page.length === 0) return;
-    const older = [...page].reverse();
+  private putBefore(page: unknown): void {
+    // A reply that is no list, or a row that is no message, must not break the whole view.
+    if (!Array.isArray(page)) return;
+    const older = page.filter(isMessage).reverse();
+    if (older.length === 0) return;
     // A message held already keeps the history's place; the history stands before live ones.
     this.originalMessages.update((held) => [...older, ...held.filter((message) => !isHeld(older, message))]);
   }
@@ -164,6 +166,18 @@ export abstract class ChaterBase {
 
 function hasPartner(accountId: number): boolean {
   return Number.isSafeInteger(accountId) && accountId > 0;
+}
+
+/** A message the view can show: both parties, a text, and a time when it has one. */
+function isMessage(entry: unknown): entry is ChatMessage {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { from, to, content, chatTime } = entry as Record<string, unknown>;
+  return (
+    typeof from === 'number' &&
+    typeof to === 'number' &&
+    typeof content === 'string' &&
+    (chatTime === undefined || chatTime === null || typeof chatTime === 'string')
+  );
 }
 
 /** A message that both arrived live and came with the history is held once. */
