@@ -226,6 +226,28 @@ describe('what each parent may do', () => {
     expect((await records(mother, { limit: 100 })).totalElements).toBe(13);
   });
 
+  it('heads a posted record with its poster’s name, whatever heading the app sent', async () => {
+    const father = await signIn(FATHER);
+    const reply = await request.post(`${ALBUM}/addPhotoScheme`, {
+      headers: father,
+      data: {
+        schemeName: '来自张老师的发布',
+        description: '周末去公园放风筝',
+        studentPhotos: [{ photoName: 'photo/spring-1.png' }],
+        zoneStudent: { studentId: XIAOMING },
+        personAccount: { accountId: FATHER.accountId },
+      },
+    });
+    expect(reply.status(), await reply.text()).toBe(200);
+    const { content } = await records(await signIn(MOTHER), { limit: 100 });
+    const posted = content.find((r: { description: string }) => r.description === '周末去公园放风筝');
+    expect(posted).toMatchObject({
+      description: '周末去公园放风筝',
+      schemeName: '来自王小明爸爸的发布',
+      personAccount: { accountId: FATHER.accountId },
+    });
+  });
+
   it('takes as an album’s cover only one of its own photos', async () => {
     const mother = await signIn(MOTHER);
     const cover = (coverPhoto: string) =>

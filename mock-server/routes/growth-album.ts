@@ -339,7 +339,8 @@ export const growthAlbumArea: MockArea = {
         schemeId,
         studentId: child.studentId,
         posterId,
-        schemeName: record.schemeName,
+        // The heading names the poster as the server knows them, whatever the app wrote.
+        schemeName: `来自${mine.me.parent.accountName}的发布`,
         description: record.description ?? '',
         tags: record.tags ?? null,
         previewPictures: record.previewPictures ?? keys.slice(0, 3),
