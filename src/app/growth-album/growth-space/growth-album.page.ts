@@ -33,6 +33,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
+import { HttpTexts } from '../../core/http/http.texts';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import type { StudentAlbum } from '../../core/models/student-album';
@@ -129,7 +130,10 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   readonly studentId = computed(() => this.queryStudentId ?? this.zoneStudent()?.studentId);
   /** What the tabs get: the current child's id, none until it is known. */
   protected readonly childId = computed(() => this.zoneStudent()?.studentId);
-  readonly records = new GrowthRecordsQuery(this.pagination);
+  readonly records = new GrowthRecordsQuery(
+    this.pagination,
+    () => void this.nativeService.showToast(HttpTexts.SERVER_ERROR),
+  );
 
   constructor() {
     super(environment.apiUrl + PAGE_PHOTO_SCHEME);

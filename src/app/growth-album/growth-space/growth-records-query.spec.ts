@@ -126,4 +126,23 @@ describe('GrowthRecordsQuery', () => {
     await again;
     expect(query.rows()).toEqual([{ schemeId: 6, praise: false, photoPraiseNum: 2 }]);
   });
+
+  // A 200 whose rows are no list: the shown rows stay and the parent is told once.
+  it.each([
+    { what: 'page 1 with rows as a record', load: 'reload', content: { schemeId: 9 } },
+    { what: 'page 1 with rows as a text', load: 'reload', content: 'x' },
+    { what: 'a next page with rows as a record', load: 'next', content: { schemeId: 9 } },
+  ])('keeps the shown rows after $what', async ({ load, content }) => {
+    const told = vi.fn();
+    query = new GrowthRecordsQuery(new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL), told);
+    const first = query.reload();
+    open()[0].flush(page([1, 2]));
+    await first;
+
+    const started = load === 'reload' ? query.reload() : query.nextPage();
+    open()[0].flush({ ...page([]), content });
+    await started;
+    expect(ids()).toEqual([1, 2]);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
 });

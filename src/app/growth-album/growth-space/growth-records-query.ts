@@ -1,4 +1,4 @@
-import { linkedSignal } from '@angular/core';
+import { linkedSignal, signal } from '@angular/core';
 
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { FilterOperator } from '../../core/paging/filter-operator';
@@ -14,11 +14,20 @@ export const DESCRIPTION_FILTER = 'description';
  * overtook, and no next page is asked for while page 1 is still coming.
  */
 export class GrowthRecordsQuery {
-  /** The rows shown; a like changes one row in place until the next load replaces them. */
-  readonly rows = linkedSignal<readonly PhotoScheme[]>(() => this.pagination.content());
+  /** The rows of the last answer that came in as a list. */
+  private readonly accepted = signal<readonly PhotoScheme[]>([]);
+  /**
+   * The rows shown; a like changes one row in place until the next load replaces them. An
+   * answer whose rows are not a list leaves the former rows on screen.
+   */
+  readonly rows = linkedSignal(() => this.accepted());
   private firstPageLoads = 0;
 
-  constructor(private readonly pagination: Pagination<PhotoScheme>) {}
+  /** `onBadAnswer` tells the parent that a page came back in a shape the list cannot show. */
+  constructor(
+    private readonly pagination: Pagination<PhotoScheme>,
+    private readonly onBadAnswer: () => void = () => undefined,
+  ) {}
 
   /** The child and the asking parent, sent with every load. An absent value is left out. */
   setChild(studentId: string | number | undefined, accountId: number | undefined): void {
@@ -40,9 +49,10 @@ export class GrowthRecordsQuery {
     this.firstPageLoads++;
     try {
       await this.pagination.reload();
-      return true;
-    } catch {
+      return this.answerShown();
+    } catch (failure) {
       // The interceptor has shown a failure; a replaced load is shown by its successor.
+      this.reportBadShape(failure);
       return false;
     } finally {
       this.firstPageLoads--;
@@ -54,13 +64,34 @@ export class GrowthRecordsQuery {
     if (this.firstPageLoads > 0 || this.pagination.isLast()) return;
     try {
       await this.pagination.nextPage(true);
-    } catch {
+      this.answerShown();
+    } catch (failure) {
       // As in reload; a failed page is asked for again on the next scroll.
+      this.reportBadShape(failure);
     }
+  }
+
+  /** Rows that are not a list cannot be added to the shown ones. */
+  private reportBadShape(failure: unknown): void {
+    if (failure instanceof TypeError) this.onBadAnswer();
+  }
+
+  private answerShown(): boolean {
+    const content: unknown = this.pagination.content();
+    if (!Array.isArray(content)) {
+      this.onBadAnswer();
+      return false;
+    }
+    this.accepted.set(content.filter(isRecord));
+    return true;
   }
 
   /** Replaces one shown record, found by its id. */
   updateRow(schemeId: number, change: (row: PhotoScheme) => PhotoScheme): void {
     this.rows.update((rows) => rows.map((row) => (row.schemeId === schemeId ? change(row) : row)));
   }
+}
+
+function isRecord(row: unknown): row is PhotoScheme {
+  return typeof row === 'object' && row !== null;
 }
