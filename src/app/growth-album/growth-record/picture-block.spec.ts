@@ -24,6 +24,15 @@ describe('pictureBlock', () => {
   it('has no block for a record whose previews are absent', () => {
     expect(pictureBlock({}).layout).toBe('none');
   });
+
+  it('lays out only the previews that are picture keys', () => {
+    const previews = [null, 5, '', 'photo/p-1.png', 'photo/p-2.png'] as unknown as string[];
+    expect(pictureBlock({ previewPictures: previews, photoTotalNum: 5 })).toEqual({
+      layout: 'pair',
+      pictures: keys(2),
+      more: 0,
+    });
+  });
 });
 
 it.each([

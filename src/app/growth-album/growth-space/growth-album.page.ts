@@ -65,6 +65,11 @@ function textParam(value: unknown): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : String(value);
 }
 
+/** A list's row the tabs can read; anything else in a malformed answer is left out. */
+function isRecord<T extends object>(row: T | null | undefined): row is T {
+  return typeof row === 'object' && row !== null;
+}
+
 /**
  * The current child's growth space: the cover and its change, the counts, the three segments
  * (records, albums, all photos) and the add menu. It owns the records query that the timeline
@@ -168,7 +173,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .subscribe({
             next: (bean) => {
               // A malformed answer leaves the albums as they were.
-              if (Array.isArray(bean?.studentAlbums)) this.studentAlbums.set(bean.studentAlbums);
+              if (Array.isArray(bean?.studentAlbums))
+                this.studentAlbums.set(bean.studentAlbums.filter(isRecord));
             },
             error: () => undefined,
           });
@@ -179,7 +185,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (photos) => {
-              if (Array.isArray(photos)) this.studentPhotos.set(photos);
+              if (Array.isArray(photos)) this.studentPhotos.set(photos.filter(isRecord));
             },
             error: () => undefined,
           });
