@@ -160,6 +160,32 @@ test('a search narrows the timeline after a pause, stays for the reload on comin
   });
 });
 
+test('malformed answers keep what the timeline and the album grid showed, with a message', async ({
+  page,
+  request,
+}) => {
+  await startPhone(page, {});
+  await signIn(page);
+  await openGrowthSpace(page);
+  await expect(entries(page)).toHaveCount(10);
+  const shown = await entryIds(page);
+
+  await failNext(request, '/parent/auth/studentAlbum/pagePhotoScheme', {
+    status: 200,
+    body: { content: { schemeId: 1 }, last: true },
+  });
+  await searchBox(page).pressSequentially('风筝');
+  await expectToast(page, '服务器出错，请稍后再试');
+  expect(await entryIds(page)).toEqual(shown);
+
+  await failNext(request, '/parent/auth/studentAlbum/getStudentAlbumsBeanByStudentId', {
+    status: 200,
+    body: { studentAlbums: [null, { albumId: 6005, albumName: '生日会', photoTotalNum: 3 }] },
+  });
+  await segment(page, 'growth-album').click();
+  await expect(growthSpace(page).locator('student-album')).toContainText('生日会');
+});
+
 test('a like counts up and back, each tap one request', async ({ page, request }) => {
   await startPhone(page, {});
   await signIn(page);

@@ -47,6 +47,7 @@ import { FeedControls } from '../../home/records/feed-controls';
 import { AllPhotoComponent } from '../all-photo/all-photo.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { GrowthRecordComponent } from '../growth-record/growth-record.component';
+import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
 import { StudentAlbumComponent } from '../student-album/student-album.component';
 import { CoverPicker } from './cover-picker';
@@ -63,11 +64,6 @@ export const PAGE_PHOTO_SCHEME = '/parent/auth/studentAlbum/pagePhotoScheme';
 
 function textParam(value: unknown): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : String(value);
-}
-
-/** A list's row the tabs can read; anything else in a malformed answer is left out. */
-function isRecord<T extends object>(row: T | null | undefined): row is T {
-  return typeof row === 'object' && row !== null;
 }
 
 /**
@@ -174,7 +170,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
             next: (bean) => {
               // A malformed answer leaves the albums as they were.
               if (Array.isArray(bean?.studentAlbums))
-                this.studentAlbums.set(bean.studentAlbums.filter(isRecord));
+                this.studentAlbums.set(recordRows<StudentAlbum>(bean.studentAlbums));
             },
             error: () => undefined,
           });
@@ -185,7 +181,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
             next: (photos) => {
-              if (Array.isArray(photos)) this.studentPhotos.set(photos.filter(isRecord));
+              if (Array.isArray(photos)) this.studentPhotos.set(recordRows<StudentPhoto>(photos));
             },
             error: () => undefined,
           });

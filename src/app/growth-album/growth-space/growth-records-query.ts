@@ -3,6 +3,7 @@ import { linkedSignal, signal } from '@angular/core';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { FilterOperator } from '../../core/paging/filter-operator';
 import type { Pagination } from '../../core/paging/pagination';
+import { recordRows } from '../shared/list-rows';
 
 export const DESCRIPTION_FILTER = 'description';
 
@@ -82,7 +83,7 @@ export class GrowthRecordsQuery {
       this.onBadAnswer();
       return false;
     }
-    this.accepted.set(content.filter(isRecord));
+    this.accepted.set(recordRows<PhotoScheme>(content));
     return true;
   }
 
@@ -90,8 +91,4 @@ export class GrowthRecordsQuery {
   updateRow(schemeId: number, change: (row: PhotoScheme) => PhotoScheme): void {
     this.rows.update((rows) => rows.map((row) => (row.schemeId === schemeId ? change(row) : row)));
   }
-}
-
-function isRecord(row: unknown): row is PhotoScheme {
-  return typeof row === 'object' && row !== null;
 }

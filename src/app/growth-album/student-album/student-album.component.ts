@@ -16,6 +16,7 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { GrowthAlbumPaths } from '../growth-album.paths';
+import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
 import { StudentAlbumTexts } from './student-album.texts';
 
@@ -135,7 +136,8 @@ export class StudentAlbumComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (bean) => {
-          if (Array.isArray(bean?.studentAlbums)) this.albums.set(bean.studentAlbums);
+          if (Array.isArray(bean?.studentAlbums))
+            this.albums.set(recordRows<StudentAlbum>(bean.studentAlbums));
         },
         error: () => undefined,
       });
