@@ -112,6 +112,14 @@ describe('Pagination', () => {
     expect(pagination.totalElements()).toBe(25);
   });
 
+  it('leaves out rows that are no record, so a list template never reads a field of null', async () => {
+    const loaded = pagination.reload();
+    const rows = [{ id: 1 }, null, 7, 'x', [], { id: 2 }] as unknown as Row[];
+    nextRequest().flush(page(0, 0, { content: rows }));
+    await loaded;
+    expect(ids()).toEqual([1, 2]);
+  });
+
   it('sets the offset from pageIndex and the limit from pageSize', () => {
     pagination.pageIndex = 3;
     expect(pagination.requests.offset).toBe(20);

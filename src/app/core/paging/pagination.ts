@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { checkedAnswer, isPageRecord } from '../http/answer-shape';
+import { checkedAnswer, isPageRecord, isRecord } from '../http/answer-shape';
 import { FilterOperator } from './filter-operator';
 
 /** One condition on the listed rows; `field` is a property path as the server names it. */
@@ -251,7 +251,8 @@ export class Pagination<T> {
     if (generation !== this.generation) throw new SupersededLoadError();
 
     const { first, last, number, numberOfElements, size, sort, totalElements, totalPages } = reply;
-    const newRows = reply.content;
+    // A row that is no record (null, a bare value) would break every template that reads it.
+    const newRows = reply.content.filter((row) => isRecord(row));
     this.page.set({ first, last, number, numberOfElements, size, sort, totalElements, totalPages });
     this.rows.update((rows) => (append ? [...rows, ...newRows] : newRows));
     return reply;

@@ -87,6 +87,16 @@ describe.each(FORMS)('$page.name', (form) => {
     expect(sent).toHaveLength(1);
   });
 
+  it('an answer after the parent has left still shows its toast but goes back no further', () => {
+    const { page, events, replies } = setUp(form);
+    page.formGroup.patchValue({ content: '谢谢老师' });
+    page.submit();
+    // The page's injector ends with it: the parent has left before the answer.
+    TestBed.resetTestingModule();
+    replies[0].next({ result: '已收到' });
+    expect(events).toEqual(['toast 已收到']);
+  });
+
   it('after a failure the next tap sends again; an answer without text leaves the toast its default', () => {
     const { page, events, replies, sent } = setUp(form);
     page.formGroup.patchValue({ content: '谢谢老师' });

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
@@ -51,6 +51,7 @@ export abstract class MessageFormPage<K extends string, V extends string>
   implements OnInit
 {
   private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
   protected abstract readonly texts: MessageFormTexts;
   protected abstract readonly choices: readonly MessageChoice<V>[];
   /** The request body's name of the choice ("position", "feedType"); it comes first. */
@@ -92,11 +93,12 @@ export abstract class MessageFormPage<K extends string, V extends string>
 
   /** On success `submitted` stays set: the page is being left. */
   override businessSubmit(): void {
-    // Not cancelled with the page: a message that reached the server still gets its toast.
+    // Not cancelled with the page: a message that reached the server still gets its toast. Once
+    // the parent has left, going back again would pull the page beneath away.
     this.send(this.formGroup.getRawValue() as MessageValue<K, V>).subscribe({
       next: (reply) => {
         void this.nativeService?.showToast(reply?.result);
-        void this.navController.back();
+        if (!this.destroyRef.destroyed) void this.navController.back();
       },
       error: () => (this.submitted = false),
     });
