@@ -19,6 +19,10 @@ const CHILD = { studentId: 3001, student: { studentName: '王小明' }, albumPic
 describe('GrowthAlbumPage', () => {
   const navigateForward = vi.fn();
   const showToast = vi.fn(async (_text?: string) => undefined);
+  const createPopover = vi.fn(async () => ({
+    present: async () => undefined,
+    onDidDismiss: async () => ({ data: 'photo' }),
+  }));
   let provider: Record<string, ReturnType<typeof vi.fn>>;
 
   function createPage(
@@ -27,6 +31,7 @@ describe('GrowthAlbumPage', () => {
   ) {
     navigateForward.mockClear();
     showToast.mockClear();
+    createPopover.mockClear();
     provider = {
       // A null row stands for a malformed one, which the tabs must not get.
       getStudentAlbumsBeanByStudentId: vi.fn(() => of({ studentAlbums: [null, { albumId: 6001 }] })),
@@ -47,10 +52,7 @@ describe('GrowthAlbumPage', () => {
         {
           provide: PopoverController,
           useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: 'photo' }),
-            }),
+            create: createPopover,
           },
         },
       ],
@@ -76,6 +78,15 @@ describe('GrowthAlbumPage', () => {
       );
     },
   );
+
+  it('a quick double tap on the add button opens one menu and one upload page', async () => {
+    const page = createPage(of({ totalAlbumNum: 2, totalPhotoNum: 9 }));
+    await Promise.all([page.operatePopover(), page.operatePopover()]);
+    expect(createPopover).toHaveBeenCalledTimes(1);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+    await page.operatePopover();
+    expect(createPopover).toHaveBeenCalledTimes(2);
+  });
 
   it.each([
     { segment: 'growth-album', loads: 'getStudentAlbumsBeanByStudentId' },

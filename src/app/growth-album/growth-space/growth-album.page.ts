@@ -49,6 +49,7 @@ import { GrowthAlbumPaths } from '../growth-album.paths';
 import { GrowthRecordComponent } from '../growth-record/growth-record.component';
 import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { StudentAlbumComponent } from '../student-album/student-album.component';
 import { CoverPicker } from './cover-picker';
 import { GrowthRecordsQuery } from './growth-records-query';
@@ -102,6 +103,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly addMenu = new OneAtATime();
   private readonly coverPicker = inject(CoverPicker);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -223,7 +225,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   }
 
   async operatePopover(): Promise<void> {
-    const choice = await chooseUpload(this.popoverCtrl);
+    // A quick double tap opens one menu, not two stacked ones that would each navigate.
+    const choice = await this.addMenu.run(() => chooseUpload(this.popoverCtrl));
     if (choice === 'growth-record') this.createRecord();
     else if (choice === 'photo') {
       // Only a known count of none stops the upload.

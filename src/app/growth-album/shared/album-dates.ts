@@ -5,7 +5,8 @@ import { DATE_FORMAT, readDate } from '../../core/dates/dates';
  * local text that is its date part in every time zone. No time (a record not loaded yet) gives ''.
  */
 export function dateFormat(time: string | null | undefined): string {
-  return readDate(time)?.format(DATE_FORMAT) ?? '';
+  // The server writes times as text; anything else in a malformed answer is no time at all.
+  return typeof time === 'string' ? (readDate(time)?.format(DATE_FORMAT) ?? '') : '';
 }
 
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
