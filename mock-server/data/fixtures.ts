@@ -1,5 +1,5 @@
 // The seed data: what the mock server holds after a start and after /__mock/reset.
-// Picture keys name files under mock-server/fixtures/img/ (drawn by fixtures/draw-pictures.ts).
+// Picture keys name files under mock-server/fixtures/img/ (drawn by fixtures/draw-scenes.ts).
 import { daysAgo, daysAgoAt } from './clock';
 import type {
   Advert,
