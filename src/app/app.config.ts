@@ -1,6 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { environment } from '../environments/environment';
@@ -25,7 +30,12 @@ export const appConfig: ApplicationConfig = {
       ...(environment.simulatedPlatform ? { hardwareBackButton: true } : {}),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withDisabledInitialNavigation()),
+    // A browser back that an open overlay cancels puts the address back where it was.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideHttpClient(withInterceptors([prefetchInterceptor, appHttpInterceptor])),
     { provide: TOKEN_HOLDER, useExisting: AccountService },
     { provide: IMAGE_DOMAIN, useExisting: AccountService },

@@ -1,5 +1,7 @@
 import type { Route } from '@angular/router';
 
+import { parentData } from '../core/navigation/route-parent';
+
 /** What a placeholder route gives its page in `data`. */
 export interface PlaceholderData {
   title: string;
@@ -12,6 +14,6 @@ export function placeholderRoute(path: string, title: string, backHref: string):
   return {
     path,
     loadComponent: () => import('./area-placeholder.page').then((m) => m.AreaPlaceholderPage),
-    data: { title, backHref } satisfies PlaceholderData,
+    data: { ...parentData(backHref), title, backHref } satisfies PlaceholderData,
   };
 }
