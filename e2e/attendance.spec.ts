@@ -293,6 +293,7 @@ test('the child information from the home and profile mounts, each back arrow to
     await profile.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/main\/profile$/);
     await expect(shownPage(page, 'app-profile')).toBeVisible();
+    await expect(page.locator('app-student-info')).toHaveCount(0);
   });
 
   await test.step('its "缴费记录" row opens the payments of the home area', async () => {

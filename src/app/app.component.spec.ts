@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { alertController, loadingController } from '@ionic/core/components';
+import { alertController } from '@ionic/core/components';
 import type { HTMLIonOverlayElement } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 
@@ -35,7 +35,7 @@ function setUp(options: Options = {}) {
   const router = { url: options.url ?? '/main/home' };
   const handlers: { priority: number; handler: () => unknown }[] = [];
   if (options.overlayOpen) {
-    vi.spyOn(loadingController, 'getTop').mockResolvedValue({
+    vi.spyOn(alertController, 'getTop').mockResolvedValue({
       overlayIndex: 1,
       backdropDismiss: false,
     } as HTMLIonOverlayElement as never);

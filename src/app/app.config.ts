@@ -20,8 +20,8 @@ import { provideIonic } from './core/ionic/provide-ionic';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // On a phone Ionic handles the hardware back button itself (a page back, an overlay closed);
-    // the simulated phone gets the same, as Ionic does not take a browser for a phone.
+    // On a phone Ionic runs the hardware back button's chain (its overlays, then the app's own
+    // handler); the simulated phone gets the same, as Ionic does not take a browser for a phone.
     // Overlays receive their componentProps through setInput, so they can be signal inputs.
     provideIonic({
       mode: 'ios',

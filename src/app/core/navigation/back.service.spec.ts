@@ -138,17 +138,21 @@ describe('an open overlay on back', () => {
       after: ['dismiss modal backdrop'],
     },
     {
-      name: 'a loading overlay stays and holds the page',
-      loading: overlay('loading', 4, false),
+      name: 'an alert without a backdrop dismiss stays and holds the page',
       modal: overlay('modal', 3, true),
+      alert: overlay('alert', 4, false),
       after: [],
     },
-  ])('$name', async ({ modal, alert, loading, after }) => {
+  ])('$name', async ({ modal, alert, after }) => {
     vi.spyOn(modalController, 'getTop').mockResolvedValue(modal as never);
     vi.spyOn(alertController, 'getTop').mockResolvedValue(alert as never);
-    vi.spyOn(loadingController, 'getTop').mockResolvedValue(loading as never);
     expect(await closeTopOverlay()).toBe(true);
     expect(log).toEqual(after);
+  });
+
+  it('a loading overlay is no reason to stay', async () => {
+    vi.spyOn(loadingController, 'getTop').mockResolvedValue(overlay('loading', 5, false) as never);
+    expect(await closeTopOverlay()).toBe(false);
   });
 
   it.each([

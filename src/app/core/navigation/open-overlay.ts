@@ -1,15 +1,15 @@
 import type { HTMLIonOverlayElement } from '@ionic/core/components';
 
 /**
- * The topmost open alert, action sheet, loading overlay, popover or modal (toasts aside). The
- * controllers load on the first back that asks: the initial bundle does without them.
+ * The topmost open alert, action sheet, popover or modal. Toasts and loading overlays are no
+ * question to the parent, only news of progress: back goes past them. The controllers load on
+ * the first back that asks: the initial bundle does without them.
  */
 export async function topOverlay(): Promise<HTMLIonOverlayElement | undefined> {
   const ionic = await import('@ionic/core/components');
   const controllers = [
     ionic.alertController,
     ionic.actionSheetController,
-    ionic.loadingController,
     ionic.popoverController,
     ionic.modalController,
   ];
@@ -22,8 +22,8 @@ export async function topOverlay(): Promise<HTMLIonOverlayElement | undefined> {
 
 /**
  * Back with an overlay open: it closes, as a tap on its backdrop would, and nothing else moves.
- * One that the parent must answer (a loading overlay, an alert without a backdrop dismiss)
- * stays and holds the page. True when an overlay was open.
+ * One that the parent must answer (without a backdrop dismiss) stays and holds the page. True
+ * when an overlay was open.
  */
 export async function closeTopOverlay(): Promise<boolean> {
   const overlay = await topOverlay();
