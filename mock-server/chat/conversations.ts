@@ -1,6 +1,7 @@
 // The chat store's rules: who may write to whom, history pages, conversation rows, unread
 // counts, and what a frame from a parent's connection does (a message or a read receipt).
 import type { Chater } from '../../src/app/core/chat/chat-message';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import type { ChatFrameReceived, ChatMessageRecord, TeacherAccount } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -9,7 +10,7 @@ import type { ChatFrame } from './registry';
 
 export const HISTORY_PAGE_SIZE = 20;
 export const CHAT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-export const MAX_CONTENT_LENGTH = 2000;
+export const MAX_CONTENT_LENGTH = TextLimits.CHAT_MESSAGE;
 const MAX_FRAMES_KEPT = 1000;
 
 /** The teachers a parent may write to: those of the campuses of the parent's children. */
@@ -138,7 +139,7 @@ function judgeFrame(
     return refused('to: not a teacher of this parent');
   if (messageType !== undefined && messageType !== 'TEXT') return refused('messageType: only TEXT');
   if (typeof content !== 'string' || content.length === 0 || content.length > MAX_CONTENT_LENGTH) {
-    return refused('content: a text of 1 to 2000 characters');
+    return refused(`content: a text of 1 to ${MAX_CONTENT_LENGTH} characters`);
   }
   const stored = storeMessage(store, { from: accountId, to, content, chatTime: frame['chatTime'] });
   return { entry: { accountId, frame, outcome: 'stored', messageId: stored.messageId }, stored };

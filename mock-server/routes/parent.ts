@@ -1,6 +1,7 @@
 // The parent's own records: password, feedback, campus advisories, profile (the app's ParentProvider).
 import type { Feedback as FeedbackView } from '../../src/app/core/models/feedback';
 import type { ParentAdvisory } from '../../src/app/core/models/parent-advisory';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { CLOSE_POLICY } from '../chat/registry';
 import { localDateTime } from '../data/clock';
 import type { Advisory, Feedback } from '../data/records';
@@ -16,8 +17,8 @@ import { endSessionsOf } from '../framework/sessions';
 import { field, readFields } from '../framework/validate';
 
 // As the app's inputs count them: UTF-16 units.
-const content = field.text({ max: 512 });
-const replyContent = field.text({ max: 100 });
+const content = field.text({ max: TextLimits.MESSAGE_CONTENT });
+const replyContent = field.text({ max: TextLimits.REPLY });
 
 const newestFirst = <T extends { createTime: string }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime));
