@@ -109,11 +109,18 @@ export function storeMessage(
  * as the parent received it, so its `from` is the teacher; it marks the named message read
  * when that message was sent to this parent. Any other frame is a message, which must come
  * from the connection's own account and go to one of the parent's teachers; it is stored
- * and relayed to the teacher's connections.
+ * and relayed to the teacher's connections. A message that is not stored goes back to the
+ * connection that sent it as it came, with `refused` true, so the app does not show it as sent.
  */
-export function receiveFrame(ctx: MockContext, accountId: number, frame: ChatFrame): void {
+export function receiveFrame(
+  ctx: MockContext,
+  accountId: number,
+  frame: ChatFrame,
+  answer: (frame: ChatFrame) => void = () => undefined,
+): void {
   const { entry, stored } = judgeFrame(ctx.store, accountId, frame);
   if (stored) ctx.chat.send(stored.to, { ...stored });
+  if (entry.outcome === 'refused' && frame['read'] !== true) answer({ ...frame, refused: true });
   const log = ctx.store.data.chatFramesReceived;
   log.push(entry);
   if (log.length > MAX_FRAMES_KEPT) log.shift();

@@ -29,7 +29,7 @@ export const chatArea: MockArea = {
     const { store } = ctx;
     const chat = '/parent/auth/chat';
     // Registered once, with the routes: every JSON frame of a parent's connection.
-    ctx.chat.onFrame((accountId, frame) => receiveFrame(ctx, accountId, frame));
+    ctx.chat.onFrame((accountId, frame, answer) => receiveFrame(ctx, accountId, frame, answer));
 
     app.get(`${chat}/getChatHistoriesByAccountId`, async (request) => {
       const { accountId } = readFields(request.query, { accountId: field.id() });

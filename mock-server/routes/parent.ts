@@ -2,7 +2,6 @@
 import type { Feedback as FeedbackView } from '../../src/app/core/models/feedback';
 import type { ParentAdvisory } from '../../src/app/core/models/parent-advisory';
 import { TextLimits } from '../../src/app/core/config/text-limits';
-import { CLOSE_POLICY } from '../chat/registry';
 import { localDateTime } from '../data/clock';
 import type { Advisory, Feedback } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -13,7 +12,7 @@ import { badRequest, forbidden } from '../framework/errors';
 import { ownRecord } from '../framework/ownership';
 import { pageOf, readPageRequest } from '../framework/paging';
 import { hashPassword, passwordMatches } from '../framework/secrets';
-import { endSessionsOf } from '../framework/sessions';
+import { endEverySignIn } from '../framework/sessions';
 import { field, readFields } from '../framework/validate';
 
 // As the app's inputs count them: UTF-16 units.
@@ -60,9 +59,7 @@ export const parentArea: MockArea = {
       me.passwordHash = hash;
       me.passwordSalt = salt;
       // No sign-in of the old password outlives it: tokens, stored auto-logins and chat sockets.
-      endSessionsOf(store, me.accountId);
-      me.autoLoginToken = null;
-      ctx.chat.closeAccount(me.accountId, CLOSE_POLICY, 'password changed');
+      endEverySignIn(ctx, me.accountId, 'password changed');
       return { result: '密码修改成功' };
     });
 
