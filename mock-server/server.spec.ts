@@ -435,7 +435,7 @@ describe('the core REST clients’ endpoints', () => {
     // 3003 is the other family's child, with album 6004, photo 6109 and growth record 7003.
     const foreign: Call[] = [
       { method: 'GET', path: '/student/changeZoneStudent?zoneStudentId=3003' },
-      { method: 'POST', path: '/student/updateAlbumPicture?studentId=3003&albumPicture=photo/lele-1.png' },
+      { method: 'POST', path: '/student/updateAlbumPicture?studentId=3003&albumPicture=photo/spring-1.png' },
       { method: 'GET', path: '/studentAttendance/getTodayAttendanceByStudentId?studentId=3003' },
       { method: 'GET', path: '/parent/feedback/get?feedbackId=4003' },
       {

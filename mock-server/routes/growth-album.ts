@@ -322,12 +322,13 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/addPhotoScheme`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const record = readFields(request.body, {
         schemeName: field.text({ max: 255 }),
         description: describedBy(TextLimits.RECORD_DESCRIPTION),
         tags: field.optional(field.list(field.text({ max: TextLimits.TAG }), { max: TextLimits.TAGS })),
-        studentPhotos: field.list(field.record({ photoName: pictureKey(store) }), { min: 1, max: 16 }),
-        previewPictures: field.optional(field.list(pictureKey(store), { max: 16 })),
+        studentPhotos: field.list(field.record({ photoName: key }), { min: 1, max: 16 }),
+        previewPictures: field.optional(field.list(key, { max: 16 })),
         zoneStudent: studentRef,
         personAccount: accountRef,
       });
@@ -399,11 +400,12 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/updateStudentAlbum`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const changes = readFields(request.body, {
         albumId: field.id(),
         albumName: field.text({ max: TextLimits.ALBUM_NAME }),
         albumDescription: describedBy(TextLimits.ALBUM_DESCRIPTION),
-        coverPhoto: field.optional(pictureKey(store)),
+        coverPhoto: field.optional(key),
         orderIndex: field.optional(field.int({ max: 9999 })),
         top: field.optional(field.bool()),
         enabled: field.optional(field.bool()),
@@ -438,12 +440,13 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/addStudentPhotos`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const { photos } = readFields(
         { photos: request.body },
         {
           photos: field.list(
             field.record({
-              photoName: pictureKey(store),
+              photoName: key,
               photoDescription: describedBy(TextLimits.PHOTO_DESCRIPTION),
               cover: field.optional(field.bool()),
               orderIndex: field.optional(field.int({ max: 9999 })),
