@@ -28,7 +28,7 @@ async function upload(as: Record<string, string>): Promise<string> {
 }
 
 /** Each place a key goes into a record of the demo family, with the field a refusal names. */
-const uses = [
+const uses: { what: string; field: string; send: (key: string) => { path: string; data?: unknown } }[] = [
   {
     what: 'the child’s avatar',
     field: 'studentAvatar',
