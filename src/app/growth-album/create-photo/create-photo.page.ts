@@ -97,9 +97,12 @@ export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
     return this.picturesChecked();
   }
 
-  protected sendPictures(keys: string[]): boolean {
-    const albumId = this.studentAlbum().albumId;
-    if (albumId === undefined || this.studentId === undefined) return false;
+  /**
+   * The album is known by now (`subValidator`). The child is sent as the address gave it: one
+   * missing or unreadable goes out as none, and the server's refusal tells the parent.
+   */
+  protected sendPictures(keys: string[]): void {
+    const albumId = this.studentAlbum().albumId as number;
     const controls = this.formGroup.controls;
     if (keys.length > 1) controls.cover.setValue(false);
     Utils.commonFormAllTrim(this.formGroup);
@@ -114,6 +117,5 @@ export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
     this.send(this.growthAlbumProvider.addStudentPhotos(body), CreatePhotoTexts.ADDED, () =>
       this.navController.navigateForward([GrowthAlbumPaths.VIEW_ALBUM, matrixParams({ albumId })]),
     );
-    return true;
   }
 }

@@ -87,8 +87,8 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     return this.picturesChecked();
   }
 
-  protected sendPictures(keys: string[]): boolean {
-    if (this.studentId === undefined) return false;
+  /** The child goes as the address gave it; one missing goes out as none, for the server to refuse. */
+  protected sendPictures(keys: string[]): void {
     Utils.commonFormAllTrim(this.formGroup);
     const parent = this.accountService.parent;
     const body = photoSchemeBody({
@@ -102,6 +102,5 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     this.send(this.growthAlbumProvider.addPhotoScheme(body), CreateRecordTexts.ADDED, () =>
       this.navController.back(),
     );
-    return true;
   }
 }
