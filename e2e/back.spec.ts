@@ -1,7 +1,9 @@
 // Back means one thing everywhere: the page's arrow, the simulated phone's hardware button and
 // the browser's back each walk down the way the parent came, closing an overlay first, down to
 // the tab root. Then the cases that went wrong when they did not agree.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { chooseMenu, confirm, photoTile } from './helpers/albums';
 import { shownPage } from './helpers/attendance';

@@ -14,7 +14,7 @@ import { NativeService } from '../../core/native/native.service';
 import { EducationsTexts } from '../educations/educations.texts';
 import type { ParentChildEducation } from '../models/parent-child-education';
 import { EducationProvider } from '../providers/education.provider';
-import { routeId } from '../route-id';
+import { routeId } from '../../shared/route-id';
 import { declaredParent } from '../../core/navigation/route-parent';
 
 /**
