@@ -281,29 +281,8 @@ describe('ChaterBase', () => {
     });
   });
 
-  describe('malformed answers and frames', () => {
-    const good = () => stored('2024-05-19 17:40:00', '作业写完了');
-    it.each([
-      ['an answer that is no list', () => ({ oops: true })],
-      ['a null answer', () => null],
-      ['rows that are no messages', () => [null, 7, { from: TEACHER }, { ...good(), chatTime: 5 }]],
-      ['a row without a text', () => [{ ...good(), content: { text: '作业' } }]],
-    ])('leave the shown list as it was on %s, first load and pull alike', (_, reply) => {
-      chat.answer(reply() as ChatMessage[]);
-      expect(screen(page)).toEqual([]);
-
-      page.doRefresh(refresher().event);
-      chat.answer([good()]);
-      page.doRefresh(refresher().event);
-      chat.answer(reply() as ChatMessage[]);
-      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
-    });
-
-    it('keep the good rows of a page that also holds bad ones', () => {
-      chat.answer([null, good(), { from: TEACHER, to: PARENT }] as ChatMessage[]);
-      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
-    });
-
+  // History rows are read by ChatService (its answer table); a frame comes as it was sent.
+  describe('malformed frames', () => {
     it("show no partner's frame without a text, and send it no receipt", () => {
       chat.answer([]);
       chat.frames.next({ from: TEACHER, to: PARENT, chatTime: 12 } as unknown as ChatMessage);

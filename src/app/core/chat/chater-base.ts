@@ -154,10 +154,8 @@ export abstract class ChaterBase {
   }
 
   /** Puts a page of history (newest first) before the held messages, oldest first. */
-  private putBefore(page: unknown): void {
-    // A reply that is no list, or a row that is no message, must not break the whole view.
-    if (!Array.isArray(page)) return;
-    const older = page.filter(isMessage).reverse();
+  private putBefore(page: readonly ChatMessage[]): void {
+    const older = [...page].reverse();
     if (older.length === 0) return;
     // A message held already keeps the history's place; the history stands before live ones.
     this.originalMessages.update((held) => [...older, ...held.filter((message) => !isHeld(older, message))]);

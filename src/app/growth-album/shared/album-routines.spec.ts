@@ -54,6 +54,9 @@ describe('initPhoto', () => {
       [3, 2],
     ]);
     expect(days.photoMap.get('2024-05-01')?.map((p) => p.orderNum)).toEqual([1]);
+    // The given rows stay as they came (a frozen list would throw on a write).
+    expect(photos.map((p) => p.orderNum)).toEqual([undefined, undefined, undefined]);
+    expect(() => initPhoto(photos.map((p) => Object.freeze({ ...p })))).not.toThrow();
   });
 
   it('puts photos without a day in one group and leaves nothing of an earlier list', () => {

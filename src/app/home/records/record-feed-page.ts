@@ -4,6 +4,7 @@ import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import type { AnswerSchema } from '../../core/models/answer-parts';
 import { routeId } from '../route-id';
 import { OverlayListPage } from './overlay-list-page';
 
@@ -28,10 +29,11 @@ export abstract class RecordFeedPage<T extends object>
 
   /**
    * `listPath`: the list's server path (below `apiUrl`); `filterField`: the address's id
-   * parameter, which is also the list's "eq" filter field.
+   * parameter, which is also the list's "eq" filter field; `row`: what each row is read as.
    */
-  constructor(listPath: string, filterField: string) {
-    super(environment.apiUrl + listPath);
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the subclass's own values, not dependencies
+  constructor(listPath: string, filterField: string, row: AnswerSchema<T>) {
+    super(environment.apiUrl + listPath, row);
     this.filterField = filterField;
     this.recordId = routeId(inject(ActivatedRoute).snapshot.paramMap.get(filterField));
   }
