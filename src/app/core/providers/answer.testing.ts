@@ -56,8 +56,7 @@ export function wrongTypeOf(value: unknown): unknown {
 }
 
 export function without(row: Record<string, unknown>, field: string): Record<string, unknown> {
-  const { [field]: _dropped, ...rest } = row;
-  return rest;
+  return Object.fromEntries(Object.entries(row).filter(([name]) => name !== field));
 }
 
 /** The table of one decoder: well-formed, each field of another type, bad rows, empty and text bodies. */
