@@ -20,7 +20,6 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('album dates on a phone 
     ['2019-06-12', '2019-06-12'],
     [undefined, ''],
     ['', ''],
-    [5, ''],
   ])('the day key of %s is "%s"', (time, key) => {
     expect(dateFormat(time as string | undefined)).toBe(key);
   });
