@@ -18,7 +18,7 @@ export function pageOf<T>(row: AnswerSchema<T>): AnswerSchema<Page<T>> {
     number: pageCount,
     numberOfElements: pageCount,
     size: pageCount,
-    sort: v.unknown(),
+    sort: v.optional(v.unknown(), null),
     totalElements: pageCount,
     totalPages: pageCount,
   });

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { SecurityProvider } from '../account/security.provider';
 import { ChatService } from '../chat/chat.service';
-import { FAILED, type AnswerCase, answerOf, answerTable, setUpAnswers } from './answer.testing';
+import { FeedbackSchema } from '../models/feedback';
+import { ParentAdvisorySchema } from '../models/parent-advisory';
+import { PhotoSchemeSchema } from '../models/photo-scheme';
+import { StudentPhotoReviewSchema } from '../models/student-photo';
+import { FAILED, type AnswerCase, answerOf, answerTable, pageRows, setUpAnswers } from './answer.testing';
 import { AttendanceProvider } from './attendance.provider';
 import { GrowthAlbumProvider } from './growth-album.provider';
 import { ParentProvider } from './parent.provider';
@@ -232,6 +236,43 @@ describe('core answers', () => {
         required: ['from', 'to', 'content'],
       },
       {
+        op: 'feedback/page',
+        call: pageRows('/parent/auth/parent/feedback/page', FeedbackSchema),
+        kind: 'page',
+        good: {
+          feedbackId: 4001,
+          feedType: 'OPINION',
+          content: '建议',
+          replyContent: '谢谢',
+          replyTime: '2026-12-02 09:00:00',
+        },
+      },
+      {
+        op: 'advisory/page',
+        call: pageRows('/parent/auth/parent/advisory/page', ParentAdvisorySchema),
+        kind: 'page',
+        good: {
+          advisoryId: 4101,
+          position: 'PRINCIPAL',
+          content: '午餐',
+          createTime: '2026-12-01 10:00:00',
+          parent: person,
+          parentAdvisoryReplies: [{ replyName: '周校长', replyContent: '好的' }],
+        },
+      },
+      {
+        op: 'pagePhotoScheme',
+        call: pageRows('/parent/auth/studentAlbum/pagePhotoScheme', PhotoSchemeSchema),
+        kind: 'page',
+        good: scheme,
+      },
+      {
+        op: 'pageStudentPhotoReview',
+        call: pageRows('/parent/auth/studentAlbum/pageStudentPhotoReview', StudentPhotoReviewSchema),
+        kind: 'page',
+        good: { personAccount: person, reviewContent: '真棒', createTime: '2026-12-01 10:00:00' },
+      },
+      {
         op: 'loadPersonInfo',
         call: () => use(ChatService).loadPersonInfo(2001),
         kind: 'record',
@@ -243,9 +284,9 @@ describe('core answers', () => {
     let controller: ReturnType<typeof setUpAnswers>;
     beforeEach(() => (controller = setUpAnswers()));
 
-    it('a growth record keeps its readable photos and leaves the others out', () => {
+    it('a growth record keeps its readable photos and leaves the others out', async () => {
       const photos = [photo, null, { ...photo, photoId: 2 }, 'x', { ...photo, photoId: 3 }];
-      const read = answerOf(controller, () => use(GrowthAlbumProvider).getPhotoSchemeById(7001), {
+      const read = await answerOf(controller, () => use(GrowthAlbumProvider).getPhotoSchemeById(7001), {
         ...scheme,
         studentPhotos: photos,
         previewPictures: ['k1.jpg', null, 3],
@@ -259,8 +300,8 @@ describe('core answers', () => {
     it.each([
       { what: 'a list', body: ['少儿美术'] },
       { what: 'a number', body: 7 },
-    ])('a child information field that is $what counts as absent', ({ body }) => {
-      const read = answerOf(controller, () => use(StudentProvider).getStudentInfo(), {
+    ])('a child information field that is $what counts as absent', async ({ body }) => {
+      const read = await answerOf(controller, () => use(StudentProvider).getStudentInfo(), {
         studentName: '王小明',
         trainingNames: body,
         hostingNames: '午托一班',
@@ -268,9 +309,11 @@ describe('core answers', () => {
       expect(read).toEqual({ studentName: '王小明', hostingNames: '午托一班' });
     });
 
-    it('a count that is no number is no count', () => {
-      expect(answerOf(controller, () => use(ChatService).countByToAndReadIsFalse(1001), 3)).toBe(3);
-      expect(answerOf(controller, () => use(ChatService).countByToAndReadIsFalse(1001), '3')).toBe(FAILED);
+    it('a count that is no number is no count', async () => {
+      expect(await answerOf(controller, () => use(ChatService).countByToAndReadIsFalse(1001), 3)).toBe(3);
+      expect(await answerOf(controller, () => use(ChatService).countByToAndReadIsFalse(1001), '3')).toBe(
+        FAILED,
+      );
     });
   });
 });
