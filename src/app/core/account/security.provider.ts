@@ -48,8 +48,9 @@ export class SecurityProvider extends BaseHttpService {
     return this.get(`${SECURITY}/checkCode`, { mobile, authCode }, CodeCheckSchema);
   }
 
-  logout(): Observable<ResultReply> {
-    return this.post<ResultReply>('/parent/auth/parent/logout');
+  /** Sent on the way out: its answer is not read and its failure not shown. */
+  logout(): Observable<unknown> {
+    return this.postQuietAction('/parent/auth/parent/logout');
   }
 
   wechatLogin(mobile: number, password: string): Observable<Parent> {

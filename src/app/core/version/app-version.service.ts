@@ -6,13 +6,14 @@ import { DEBUG_LOG } from '../config/debug-log';
 import { BaseHttpService } from '../http/base-http.service';
 import { NativeService } from '../native/native.service';
 import { AppStoreProvider, storeUpdate } from './app-store.provider';
-import type { AppVersion, VersionInfo } from './app-version';
+import { type AppVersion, AppVersionSchema, type VersionInfo } from './app-version';
 import { AppVersionTexts } from './app-version.texts';
 import { isHttpsAddress, isNewerVersion } from './version-order';
 
 /**
- * Offers a newer app version: on Android the one our server names, on iOS the App Store's.
- * Versions compare as dotted numbers, so only a later version is ever offered.
+ * Offers another app version: on Android the one our server names, on iOS the App Store's.
+ * Dotted numbers offer only a later version, other texts any different one (`isNewerVersion`);
+ * only an https download or store page is offered.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService extends BaseHttpService {
@@ -22,7 +23,7 @@ export class AppVersionService extends BaseHttpService {
 
   /**
    * Checks anew for each subscription and never completes. Emits {localV} first and, when
-   * the server's version is newer, the same record again with `serverV` set.
+   * the server's version is one to offer, the same record again with `serverV` set.
    */
   checkUpdate(silent: boolean): Observable<VersionInfo> {
     return new Observable<VersionInfo>((subscriber) => {
@@ -35,7 +36,7 @@ export class AppVersionService extends BaseHttpService {
           subscriber.next(info);
           // iOS asks the App Store, which the pages that check there do themselves.
           if (!this.nativeService.isAndroid()) return;
-          request = this.get<AppVersion>('/parent/green/security/app/version').subscribe({
+          request = this.get('/parent/green/security/app/version', undefined, AppVersionSchema).subscribe({
             next: (reply) => this.compare(info, reply, silent, subscriber),
             // The interceptor has shown its message; the whole failure is for the debug log.
             error: (error: unknown) => {
@@ -66,7 +67,7 @@ export class AppVersionService extends BaseHttpService {
 
   private compare(
     info: VersionInfo,
-    reply: AppVersion,
+    reply: AppVersion | null,
     silent: boolean,
     subscriber: Subscriber<VersionInfo>,
   ): void {
@@ -74,18 +75,25 @@ export class AppVersionService extends BaseHttpService {
       if (!silent) void this.nativeService.showToast(AppVersionTexts.UP_TO_DATE);
       return;
     }
+    if (!reply) return;
     info.serverV = reply.parentVersion;
     subscriber.next(info);
     this.offerUpdate(reply.parentVersion, reply.parentUrl);
   }
 
-  /** The update question; "确定" opens the address, when it is an https one. */
-  private offerUpdate(version: string, url: string): void {
-    void this.nativeService.alertConfirm(newVersionQuestion(version)).then(() => {
-      if (isHttpsAddress(url)) return this.nativeService.openUrlByBrowser(url);
-      if (this.debugLog) console.warn('update address refused: not https', url);
-      return undefined;
-    });
+  /**
+   * The update question, whose "确定" opens the address. Only an https address is offered: a
+   * package over plain http could be swapped on the way, and a question whose "确定" opened
+   * nothing would be a dead end.
+   */
+  private offerUpdate(version: string, url: string | undefined): void {
+    if (!isHttpsAddress(url)) {
+      if (this.debugLog) console.warn('update not offered: its address is not https', url);
+      return;
+    }
+    void this.nativeService
+      .alertConfirm(newVersionQuestion(version))
+      .then(() => this.nativeService.openUrlByBrowser(url));
   }
 }
 

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';
@@ -86,8 +86,8 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     return this.picturesChecked();
   }
 
-  protected sendPictures(keys: string[]): boolean {
-    if (this.studentId === undefined) return false;
+  /** The child goes as the address gave it; one missing goes out as none, for the server to refuse. */
+  protected sendPictures(keys: string[]): void {
     Utils.commonFormAllTrim(this.formGroup);
     const parent = this.accountService.parent;
     const body = photoSchemeBody({
@@ -101,6 +101,5 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     this.send(this.growthAlbumProvider.addPhotoScheme(body), CreateRecordTexts.ADDED, () =>
       this.navController.back(),
     );
-    return true;
   }
 }

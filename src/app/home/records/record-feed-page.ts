@@ -5,8 +5,8 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { AnswerSchema } from '../../core/models/answer-parts';
-import { routeId } from '../route-id';
-import { OverlayListPage } from './overlay-list-page';
+import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
+import { routeId } from '../../shared/route-id';
 
 /**
  * Base of the record feeds (notices, reviews, recipes, achievements): one paged list of the
