@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextLimits } from '../../core/config/text-limits';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
@@ -26,7 +27,7 @@ import { PictureFormPage } from '../shared/picture-form-page';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';
 
-const DESCRIPTION_MAX = 255;
+const DESCRIPTION_MAX = TextLimits.PHOTO_DESCRIPTION;
 
 interface PhotoControls {
   photoDescription: FormControl<string | null>;
