@@ -112,7 +112,8 @@ const CASES: Case[] = [
       await segment(page, 'growth-photo').click();
     },
     shows: async (page) => {
-      expect(servedPhotos).toBeGreaterThan(2);
+      // The tab asks for its photos when it is shown.
+      await expect.poll(() => servedPhotos).toBeGreaterThan(2);
       await expect(growthSpace(page).locator('all-photo [data-photo-id]')).toHaveCount(servedPhotos);
     },
   },
@@ -192,6 +193,7 @@ const CASES: Case[] = [
 ];
 
 test.beforeEach(async ({ page, request }) => {
+  servedPhotos = 0;
   expect((await request.post('/__mock/reset')).ok()).toBe(true);
   await watchMessagesAndOverlays(page);
   await startPhone(page, {});
