@@ -28,7 +28,7 @@ import { timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { type ChatMessage, isDaySeparator } from '../../core/chat/chat-message';
-import { ChaterBase, type EmojiSelection } from '../../core/chat/chater-base';
+import { ChaterBase } from '../../core/chat/chater-base';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
@@ -68,7 +68,6 @@ export class ChaterPage extends ChaterBase implements OnInit {
   private readonly injector = inject(Injector);
   private readonly pageDestroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
-  private readonly messageBox = viewChild.required(IonTextarea);
 
   protected readonly texts = ChaterTexts;
   protected readonly icons = ChaterIcons;
@@ -76,6 +75,9 @@ export class ChaterPage extends ChaterBase implements OnInit {
   /** Keys of the messages sent from this page, which have no `messageId`. */
   private readonly localKeys = new WeakMap<ChatMessage, string>();
   private nextLocalKey = 0;
+  private scrollPending = false;
+  /** The content's scrolling element, once Ionic has made it. */
+  private scroller: HTMLElement | undefined;
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** The parent's own account id, taken from the sign-in at set-up. */
@@ -99,9 +101,22 @@ export class ChaterPage extends ChaterBase implements OnInit {
       .subscribe(() => this.holdBottom.destroy());
   }
 
-  /** Called by the base right after it changed the list, so it waits for that list to render. */
+  /**
+   * Called by the base right after it changed the list, so it waits for that list to render.
+   * Messages that come before one render share one scroll: each scroll reads the laid-out height.
+   */
   scrollToBottom(): void {
-    afterNextRender(() => this.scrollContentToBottom(), { injector: this.injector });
+    if (this.scrollPending) return;
+    this.scrollPending = true;
+    afterNextRender(
+      {
+        read: () => {
+          this.scrollPending = false;
+          this.scrollContentToBottom();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   goBack(): void {
@@ -111,23 +126,6 @@ export class ChaterPage extends ChaterBase implements OnInit {
   /** The button's own tap is the panel's anchor, so the panel does not take it for one outside. */
   protected toggleEmojiPanel(): void {
     this.toggled.update((open) => !open);
-  }
-
-  /** Puts the emoji where the caret is (after the text when the box cannot tell) and the caret after it. */
-  protected async insertEmoji(emoji: EmojiSelection): Promise<void> {
-    const box = await this.messageBox().getInputElement();
-    const text = this.messageContent();
-    if (box.value !== text) {
-      this.handleSelection(emoji);
-      return;
-    }
-    const start = box.selectionStart ?? text.length;
-    const end = box.selectionEnd ?? start;
-    const next = text.slice(0, start) + emoji.char + text.slice(end);
-    box.value = next;
-    const caret = start + emoji.char.length;
-    box.setSelectionRange(caret, caret);
-    this.messageContent.set(next);
   }
 
   protected entryKey(entry: ChatMessage): string {
@@ -142,7 +140,17 @@ export class ChaterPage extends ChaterBase implements OnInit {
   }
 
   private scrollContentToBottom(): void {
-    void this.content().scrollToBottom(0);
+    // Past the end is clamped to the bottom, so only the height is read.
+    if (this.scroller) {
+      this.scroller.scrollTop = this.scroller.scrollHeight;
+      return;
+    }
+    void this.content()
+      .getScrollElement()
+      .then((scroller) => {
+        this.scroller = scroller;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
   }
 }
 
