@@ -28,7 +28,8 @@ import { timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { type ChatMessage, isDaySeparator } from '../../core/chat/chat-message';
-import { ChaterBase } from '../../core/chat/chater-base';
+import { ChaterBase, type EmojiSelection } from '../../core/chat/chater-base';
+import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
@@ -72,6 +73,8 @@ export class ChaterPage extends ChaterBase implements OnInit {
   protected readonly texts = ChaterTexts;
   protected readonly icons = ChaterIcons;
   protected readonly isDaySeparator = isDaySeparator;
+  /** The server keeps no longer message, so the box takes no more. */
+  protected readonly messageMax = TextLimits.CHAT_MESSAGE;
   /** Keys of the messages sent from this page, which have no `messageId`. */
   private readonly localKeys = new WeakMap<ChatMessage, string>();
   private nextLocalKey = 0;
@@ -126,6 +129,12 @@ export class ChaterPage extends ChaterBase implements OnInit {
   /** The button's own tap is the panel's anchor, so the panel does not take it for one outside. */
   protected toggleEmojiPanel(): void {
     this.toggled.update((open) => !open);
+  }
+
+  /** Appends the emoji; one that would take the text past the limit is not put in, as a key press would not be. */
+  protected appendEmoji(emoji: EmojiSelection): void {
+    if (this.messageContent().length + emoji.char.length > this.messageMax) return;
+    this.handleSelection(emoji);
   }
 
   protected entryKey(entry: ChatMessage): string {
