@@ -1,6 +1,6 @@
-// Checks the machine for the browser tests, runs the unit tests, builds the e2e configuration,
-// runs the mock server's own tests and Playwright, then prints one line "N passed, N failed"
-// summed from the runners' JUnit reports.
+// Checks the machine for the browser tests, runs the unit tests and the Android shell check,
+// builds the e2e configuration, runs the mock server's own tests and Playwright, then prints
+// one line "N passed, N failed" summed from the runners' JUnit reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureTestBrowser } from './test-browser.mjs';
@@ -39,6 +39,7 @@ function count(file) {
 }
 
 const unitOk = run('npx', ['ng', 'test', '--no-watch']);
+const shellOk = run('node', ['scripts/check-android-shell.mjs', '--junit', `${results}/android-shell-junit.xml`]);
 const buildOk = run('npx', ['ng', 'build', '--configuration', 'e2e']);
 // After the build, so the mock server's tests also see the app it serves.
 const mockOk = run('npx', ['vitest', 'run', '--config', 'mock-server/vitest.config.ts']);
@@ -49,6 +50,7 @@ let failed = 0;
 let skipped = 0;
 for (const [name, file, ok] of [
   ['unit', `${results}/unit-junit.xml`, unitOk],
+  ['android-shell', `${results}/android-shell-junit.xml`, shellOk],
   ['mock-server', `${results}/mock-server-junit.xml`, mockOk],
   ['e2e', `${results}/e2e-junit.xml`, e2eOk],
 ]) {
@@ -69,4 +71,4 @@ if (!buildOk) console.error('e2e build failed');
 console.log(
   skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`,
 );
-process.exit(failed === 0 && unitOk && mockOk && e2eOk ? 0 : 1);
+process.exit(failed === 0 && unitOk && shellOk && mockOk && e2eOk ? 0 : 1);
