@@ -69,7 +69,9 @@ function expectedPlugins() {
   const expected = new Set();
   const problems = [];
   // The adapters and the device store: everything in core/device but tests and the simulated phone.
-  const sources = readdirSync(adaptersDir).filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'));
+  const sources = readdirSync(adaptersDir).filter(
+    (file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'),
+  );
   for (const file of sources) {
     for (const name of importedPackages(readFileSync(join(adaptersDir, file), 'utf8'))) {
       // A Capacitor plugin says so in its package.json; @capacitor/core is the bridge itself.
