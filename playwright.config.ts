@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { currentTimeZone } from './mock-server/data/clock';
 
 // Debian's chromium: test tools cannot download a browser of their own here.
@@ -20,6 +21,22 @@ function chromiumPath(): string {
 export const MOCK_PORT = Number(process.env['MOCK_PORT'] ?? 8110);
 export const MOCK_CHAT_PORT = MOCK_PORT + 1104;
 const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/e2e';
+// The browser demo's tests run the production code in a plain browser (the `bench` build: no
+// simulated phone), on a mock server of their own (chat 1104 ports above).
+export const BROWSER_PORT = MOCK_PORT + 20;
+const BROWSER_APP_DIR = process.env['BROWSER_APP_DIR'] ?? 'dist/bench';
+const BROWSER_SPECS = /browser-demo\.spec\.ts$/;
+
+function mockServer(port: number, appDir: string) {
+  return {
+    command: `npx tsx mock-server/main.ts --test --port ${port} --chat-port ${port + 1104} --app ${appDir}`,
+    url: `http://127.0.0.1:${port}/__mock/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  };
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -52,12 +69,14 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx mock-server/main.ts --test --port ${MOCK_PORT} --chat-port ${MOCK_CHAT_PORT} --app ${APP_DIR}`,
-    url: `http://127.0.0.1:${MOCK_PORT}/__mock/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    { name: 'phone', testIgnore: BROWSER_SPECS },
+    { name: 'browser', testMatch: BROWSER_SPECS, use: { baseURL: `http://127.0.0.1:${BROWSER_PORT}` } },
+  ],
+  // Without a bench build (`npx ng build --configuration bench`) the browser tests find no
+  // server and fail; the phone's tests run on.
+  webServer: [
+    mockServer(MOCK_PORT, APP_DIR),
+    ...(existsSync(BROWSER_APP_DIR) ? [mockServer(BROWSER_PORT, BROWSER_APP_DIR)] : []),
+  ],
 });
