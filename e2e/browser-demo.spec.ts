@@ -1,9 +1,10 @@
 // The production build in a plain browser, as someone trying the demo meets it: pictures come
 // through the browser's file chooser and go out as multipart uploads, the cover is cropped in
 // the page, and a photo's download is a browser download.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { expect, test } from './fixtures';
 import { albumPage, shown } from './helpers/albums';
 import { entries, growthSpace, openGrowthSpace, segment } from './helpers/growth-space';
 import { viewer } from './helpers/photo-viewers';

@@ -1,6 +1,7 @@
 // The mock server's chat: the socket side that the app's chat transport talks to, and the chat
 // REST calls answered from the same store. The socket is driven with Node's ws client.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { daysAgo, localDateTime } from '../mock-server/data/clock';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock-server/data/fixtures';

@@ -1,7 +1,7 @@
 // The growth space of the current child: cover, counts and its change; the records timeline
 // with its pictures, search, likes, shares and deletion; the album grid; all photos by day;
 // the empty views; and the add menu.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   XIAOHONG,

@@ -1,5 +1,6 @@
 // The login, reset-password and privacy-policy pages against the mock server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   DEMO_MOBILE,

@@ -1,6 +1,7 @@
 // A growth record's photo grid, the photo slide viewers with their likes, descriptions,
 // comments, download and deletion, and leaving a record that no longer exists.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { entry, growthSpace, openGrowthSpace } from './helpers/growth-space';
 import { card } from './helpers/home';

@@ -1,6 +1,6 @@
 // The profile tab on the simulated Android phone: the child header and the child's information,
 // the version row, logout, the password change, campus advisories and feedback.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { shownPage } from './helpers/attendance';
 import { header, switchControl } from './helpers/home';

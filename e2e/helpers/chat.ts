@@ -3,7 +3,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 
-import { MOCK_CHAT_PORT } from '../../playwright.config';
+import { mockChatPort } from '../fixtures';
 
 export type Frame = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ export class ChatClient {
 
 /** Connects as `accountId`; fails when the opening fails (e.g. "Unexpected server response: 503"). */
 export function openChat(accountId: number | string): Promise<ChatClient> {
-  const socket = new WebSocket(`ws://127.0.0.1:${MOCK_CHAT_PORT}/websocket/chat?accountId=${accountId}`);
+  const socket = new WebSocket(`ws://127.0.0.1:${mockChatPort()}/websocket/chat?accountId=${accountId}`);
   const client = new ChatClient(socket);
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve(client));
