@@ -48,7 +48,8 @@ export abstract class CameraAdapter {
 
 /**
  * Capacitor's camera on a phone; in a browser the same plugin opens the browser's file chooser
- * (one file for the camera, several for the library) and answers blob: addresses. Capacitor always encodes JPEG, so `encoding` is not passed.
+ * (one file for the camera, several for the library) and answers blob: addresses. Capacitor
+ * always encodes JPEG, so `encoding` is not passed.
  */
 class CapacitorCamera implements CameraAdapter {
   constructor(private readonly inBrowser: boolean) {}

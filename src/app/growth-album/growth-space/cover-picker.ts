@@ -18,8 +18,9 @@ export function cropSource(path: string): string {
 
 /**
  * The new cover's way onto the server: a picture from the camera or the library (a browser's
- * file chooser), cropped in the page except on iOS, then uploaded. Each step that the parent cancels or that fails ends the run without
- * a key; the picker and the upload have told the parent what went wrong where it matters.
+ * file chooser), cropped in the page except on iOS, then uploaded. Each step that the parent
+ * cancels or that fails ends the run without a key; the picker and the upload have told the
+ * parent what went wrong where it matters.
  */
 @Injectable({ providedIn: 'root' })
 export class CoverPicker {
