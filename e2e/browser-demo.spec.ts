@@ -26,20 +26,25 @@ async function pickPictures(page: Page, form: string, ...names: string[]): Promi
   await fileChooser.setFiles(names.map(drawing));
 }
 
-/** The uploads the server received, as the file parts it logged. */
+/** The uploads the server received, as the file parts it logged, smallest first. */
 async function uploadedFiles(page: Page): Promise<{ contentType: string; size: number; mimetype: string }[]> {
-  return (await requests(page.request, UPLOAD)).map((entry) => {
-    const { file } = entry.body as { file: { size: number; mimetype: string } };
-    return { contentType: entry.headers['content-type'] ?? '', size: file.size, mimetype: file.mimetype };
-  });
+  return (await requests(page.request, UPLOAD))
+    .map((entry) => {
+      const { file } = entry.body as { file: { size: number; mimetype: string } };
+      return { contentType: entry.headers['content-type'] ?? '', size: file.size, mimetype: file.mimetype };
+    })
+    .sort((a, b) => a.size - b.size);
 }
 
+/** The picked files as the server should have logged them; the uploads run at once, in any order. */
 function asMultipart(...names: string[]) {
-  return names.map((name) => ({
-    contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-    size: drawing(name).buffer.length,
-    mimetype: 'image/png',
-  }));
+  return names
+    .map((name) => ({
+      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+      size: drawing(name).buffer.length,
+      mimetype: 'image/png',
+    }))
+    .sort((a, b) => a.size - b.size);
 }
 
 test.beforeEach(async ({ page, request }) => {
