@@ -69,7 +69,7 @@ export class PhotoSchemeDetailPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (record) => {
-          if (record && typeof record === 'object') this.photoScheme.set(record);
+          if (record) this.photoScheme.set(record);
           else this.leaveGoneRecord();
         },
         // The interceptor has told the failure; what was shown stays.

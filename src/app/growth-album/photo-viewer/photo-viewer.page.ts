@@ -130,7 +130,7 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (photos) => {
-          this.studentPhotos.set(Array.isArray(photos) ? photos : []);
+          this.studentPhotos.set(photos);
           const photo = this.studentPhoto();
           if (photo) this.readPraise(photo);
         },

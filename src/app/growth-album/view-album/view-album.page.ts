@@ -116,9 +116,7 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
       .getStudentAlbumById(albumId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (album) => {
-          if (album && typeof album === 'object') this.studentAlbum.set(album);
-        },
+        next: (album) => this.studentAlbum.set(album),
         error: () => undefined,
       });
     this.growthAlbumProvider
@@ -126,9 +124,8 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (photos) => {
-          const list = Array.isArray(photos) ? photos : [];
-          this.studentPhotos.set(list);
-          this.photoDays.set(initPhoto(list));
+          this.studentPhotos.set(photos);
+          this.photoDays.set(initPhoto(photos));
         },
         error: () => undefined,
       });

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { AchievementRecord } from '../models/achievement-record';
+import { type AchievementRecord, AchievementRecordSchema } from '../models/achievement-record';
 import { AchievementProvider } from '../providers/achievement.provider';
 import { HomePaths } from '../providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
@@ -49,7 +49,7 @@ export class AchievementsPage extends RecordFeedPage<AchievementRecord> {
   protected readonly scoreLine = scoreLine;
 
   constructor() {
-    super(HomePaths.pageAchievementRecord, 'recordId');
+    super(HomePaths.pageAchievementRecord, 'recordId', AchievementRecordSchema);
   }
 
   protected markViewed(): Observable<unknown> {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import type { StudentAttendance } from '../../core/models/student-attendance';
+import { type StudentAttendance, StudentAttendanceSchema } from '../../core/models/student-attendance';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { AttendanceProvider } from '../../core/providers/attendance.provider';
@@ -61,7 +61,7 @@ export class AttendancesPage extends PaginatedPage<StudentAttendance> implements
   protected readonly days = computed(() => withoutToday(this.pagination.content(), this.todayAttend()));
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageStudentAttendance);
+    super(environment.apiUrl + HomePaths.pageStudentAttendance, StudentAttendanceSchema);
   }
 
   ngOnInit(): void {

@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ParentChildEducation } from '../models/parent-child-education';
+import { type ParentChildEducation, ParentChildEducationSchema } from '../models/parent-child-education';
 import { HomePaths } from '../providers/home-paths';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { EducationsTexts } from './educations.texts';
@@ -55,7 +55,7 @@ export class EducationsPage extends OverlayListPage<ParentChildEducation> implem
   protected readonly articles = this.rows;
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageParentChildEducation);
+    super(environment.apiUrl + HomePaths.pageParentChildEducation, ParentChildEducationSchema);
   }
 
   ionViewDidEnter(): void {

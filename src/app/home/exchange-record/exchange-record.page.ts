@@ -25,7 +25,7 @@ import type { ZoneStudent } from '../../core/models/zone-student';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ExchangeRecord } from '../models/exchange-record';
+import { type ExchangeRecord, ExchangeRecordSchema } from '../models/exchange-record';
 import { HomePaths } from '../providers/home-paths';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
@@ -71,7 +71,7 @@ export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements
   protected readonly records = this.pagination.content;
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageExchangeRecord);
+    super(environment.apiUrl + HomePaths.pageExchangeRecord, ExchangeRecordSchema);
   }
 
   /** The header's child and the list load side by side; a failure leaves what was shown. */

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ZoneNotice } from '../models/zone-notice';
+import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
 import { HomePaths } from '../providers/home-paths';
 import { NoticeProvider } from '../providers/notice.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
@@ -47,7 +47,7 @@ export class NoticesPage extends RecordFeedPage<ZoneNotice> {
   protected readonly loadOn = 'didEnter';
 
   constructor() {
-    super(HomePaths.pageZoneNotice, 'noticeId');
+    super(HomePaths.pageZoneNotice, 'noticeId', ZoneNoticeSchema);
   }
 
   protected markViewed(): Observable<unknown> {

@@ -23,7 +23,7 @@ import { environment } from '../../../environments/environment';
 import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { PaymentRecord } from '../models/payment-record';
+import { type PaymentRecord, PaymentRecordSchema } from '../models/payment-record';
 import { HomePaths } from '../providers/home-paths';
 import { routeId } from '../../shared/route-id';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
@@ -66,7 +66,7 @@ export class PaymentRecordPage extends PaginatedPage<PaymentRecord> implements V
   protected readonly records = this.pagination.content;
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pagePaymentRecord);
+    super(environment.apiUrl + HomePaths.pagePaymentRecord, PaymentRecordSchema);
   }
 
   ionViewWillEnter(): void {

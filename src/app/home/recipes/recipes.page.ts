@@ -18,7 +18,7 @@ import { StudentProvider } from '../../core/providers/student.provider';
 import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
 import { WechatService } from '../../core/wechat/wechat.service';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { Recipe } from '../models/recipe';
+import { type Recipe, RecipeSchema } from '../models/recipe';
 import { HomePaths } from '../providers/home-paths';
 import { RecipeProvider } from '../providers/recipe.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
@@ -59,7 +59,7 @@ export class RecipesPage extends RecordFeedPage<Recipe> {
   protected readonly wxInstalled = signal(false);
 
   constructor() {
-    super(HomePaths.pageRecipe, 'recipeId');
+    super(HomePaths.pageRecipe, 'recipeId', RecipeSchema);
   }
 
   override ngOnInit(): void {

@@ -14,7 +14,7 @@ import type { Observable } from 'rxjs';
 import { ReviewProvider } from '../../core/providers/review.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
-import type { Review } from '../models/review';
+import { type Review, ReviewSchema } from '../models/review';
 import { HomePaths } from '../providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
@@ -53,7 +53,7 @@ export class ReviewsPage extends RecordFeedPage<Review> {
   );
 
   constructor() {
-    super(HomePaths.pageReview, 'reviewId');
+    super(HomePaths.pageReview, 'reviewId', ReviewSchema);
   }
 
   protected markViewed(): Observable<unknown> {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { environment } from '../../../environments/environment';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { ParentAdvisory } from '../../core/models/parent-advisory';
+import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
@@ -51,7 +51,7 @@ export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements V
   protected readonly icons = AdvisoryIcons;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`);
+    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`, ParentAdvisorySchema);
   }
 
   /** Every appearance shows the advisories as the server has them now. */

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import type { Feedback } from '../../core/models/feedback';
+import { type Feedback, FeedbackSchema } from '../../core/models/feedback';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { feedbackState } from './feedback-state';
@@ -52,7 +52,7 @@ export class FeedbacksPage extends OverlayListPage<Feedback> implements OnInit {
   protected readonly state = feedbackState;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/feedback/page`);
+    super(`${environment.apiUrl}/parent/auth/parent/feedback/page`, FeedbackSchema);
   }
 
   /** Once: a return from a feedback's page keeps the list as it was. */
