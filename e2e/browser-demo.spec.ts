@@ -116,18 +116,33 @@ test('the growth-space cover from a picked file, cropped in the page', async ({ 
   );
 });
 
-test('a cancelled crop leaves the cover as it was and uploads nothing', async ({ page }) => {
-  const before = await growthSpace(page).locator('.cover-picture').getAttribute('src');
-  await growthSpace(page).getByRole('button', { name: '更换封面' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(drawing('birthday-2.png'));
-  await page.locator('.app-crop-view').getByRole('button', { name: '取消' }).click();
-  await expect(page.locator('.app-crop-view')).toHaveCount(0);
-  await expect(growthSpace(page).getByRole('button', { name: '更换封面' })).toBeEnabled();
-  expect(await requests(page.request, UPLOAD)).toEqual([]);
-  await expect(growthSpace(page).locator('.cover-picture')).toHaveAttribute('src', before ?? '');
-});
+// A shell's back button reaches the page as Ionic's hardware-back event: every listener
+// registers a handler with a priority, and only the highest runs.
+function hardwareBack(): void {
+  const handlers: { priority: number; run: () => void }[] = [];
+  const register = (priority: number, run: () => void) => handlers.push({ priority, run });
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+}
+
+for (const [how, cancel] of [
+  ['取消', (page: Page) => page.locator('.app-crop-view').getByRole('button', { name: '取消' }).click()],
+  ["the phone's back button", (page: Page) => page.evaluate(hardwareBack)],
+] as const) {
+  test(`a crop cancelled by ${how} leaves the cover as it was and uploads nothing`, async ({ page }) => {
+    const before = await growthSpace(page).locator('.cover-picture').getAttribute('src');
+    await growthSpace(page).getByRole('button', { name: '更换封面' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(drawing('birthday-2.png'));
+    await expect(page.locator('.app-crop-view cropper-selection')).toBeVisible();
+    await cancel(page);
+    await expect(page.locator('.app-crop-view')).toHaveCount(0);
+    await expect(growthSpace(page).getByRole('button', { name: '更换封面' })).toBeEnabled();
+    expect(await requests(page.request, UPLOAD)).toEqual([]);
+    await expect(growthSpace(page).locator('.cover-picture')).toHaveAttribute('src', before ?? '');
+  });
+}
 
 test('a photo downloaded from the viewer is a browser download of its picture', async ({ page }) => {
   await segment(page, 'growth-album').click();

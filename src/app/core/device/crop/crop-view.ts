@@ -3,6 +3,11 @@ import type { CropperSelection } from 'cropperjs';
 
 import { CropTexts } from './crop.texts';
 
+const BACK_PRIORITY = 110;
+
+/** Ionic's hardware-back event: handlers register with a priority, the highest one runs. */
+type HardwareBackEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
 /** How the crop view hands back its result. */
 export interface CropViewOptions {
   /** JPEG quality, 0-100. */
@@ -49,6 +54,7 @@ export const showCropView: CropView = async (src, options) => {
   layer.append(stage, bar);
   document.body.appendChild(layer);
 
+  let onBack: ((event: Event) => void) | undefined;
   try {
     await image.decode();
     const cropper = new Cropper(image, { container: stage });
@@ -59,10 +65,14 @@ export const showCropView: CropView = async (src, options) => {
     const accepted = await new Promise<boolean>((answer) => {
       cancel.addEventListener('click', () => answer(false), { once: true });
       confirm.addEventListener('click', () => answer(true), { once: true });
+      // The phone's back button cancels, before Ionic's overlays (100) that sit under this layer.
+      onBack = (event) => (event as HardwareBackEvent).detail.register(BACK_PRIORITY, () => answer(false));
+      document.addEventListener('ionBackButton', onBack);
     });
     if (!accepted) return undefined;
     return await cropped(selection, options);
   } finally {
+    if (onBack) document.removeEventListener('ionBackButton', onBack);
     layer.remove();
   }
 };
