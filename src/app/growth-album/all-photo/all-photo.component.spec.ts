@@ -28,6 +28,7 @@ describe('AllPhotoComponent', () => {
     fixture.componentRef.setInput('studentId', studentId);
     fixture.componentRef.setInput('studentPhotos', handedIn);
     fixture.detectChanges();
+    TestBed.tick();
     return fixture;
   }
 
@@ -36,7 +37,7 @@ describe('AllPhotoComponent', () => {
   const hasEmpty = (fixture: { nativeElement: HTMLElement }) =>
     !!fixture.nativeElement.querySelector('app-empty');
 
-  it('shows the days A, A, B, A as two sections and opens a photo at its place in the list', () => {
+  it('shows the days A, A, B, A as two sections and opens a photo at its place in the list', async () => {
     const fixture = render(3001, []);
     answers.next([
       photo(1, '2019-06-12'),
@@ -44,6 +45,7 @@ describe('AllPhotoComponent', () => {
       photo(3, '2019-06-11'),
       photo(4, '2019-06-12'),
     ]);
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(text(fixture, '.day-title')).toEqual(['2019-06-12星期三', '2019-06-11星期二']);
     expect(text(fixture, '.day:first-child .tile').length).toBe(3);
@@ -54,10 +56,11 @@ describe('AllPhotoComponent', () => {
     ]);
   });
 
-  it('shows no empty picture for the list handed in at creation, only for an empty answer', () => {
+  it('shows no empty picture for the list handed in at creation, only for an empty answer', async () => {
     const fixture = render(3001, []);
     expect(hasEmpty(fixture)).toBe(false);
     answers.next([]);
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(hasEmpty(fixture)).toBe(true);
   });

@@ -1,25 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   linkedSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { chatbubbles, thumbsUp } from 'ionicons/icons';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentPhoto } from '../../core/models/student-photo';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
+import { GrowthSpaceStore } from '../growth-space/growth-space.store';
 import { dateToWeek } from '../shared/album-dates';
 import { matrixParams } from '../shared/matrix-params';
+import { type HandedAndAnswered, latestOf } from '../shared/latest-of';
 import { initPhoto } from '../shared/photo-days';
 import { WeekDayPipe } from '../shared/week-day.pipe';
 import { AllPhotoTexts } from './all-photo.texts';
@@ -131,9 +130,8 @@ import { AllPhotoTexts } from './all-photo.texts';
   `,
 })
 export class AllPhotoComponent implements OnInit {
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly store = inject(GrowthSpaceStore);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The current child's id; none until the growth space knows the child. */
   readonly studentId = input<number | undefined>(undefined);
@@ -143,32 +141,29 @@ export class AllPhotoComponent implements OnInit {
   protected readonly texts = AllPhotoTexts;
   protected readonly icons = { PRAISE: thumbsUp, REVIEWS: chatbubbles } as const;
 
-  /** What the tab shows: the page's list, or the tab's own answer, whichever came last. */
-  readonly photos = linkedSignal(() => this.studentPhotos());
   /**
-   * Whether an empty list shows the empty picture: not for the list handed in at creation (no
-   * picture flashes before the first answer), then exactly when a list arrives empty.
+   * What the tab shows: the list handed in, or the store's answer, whichever came last (in the
+   * growth space both are the page's one list).
+   */
+  readonly photos = linkedSignal<HandedAndAnswered<readonly StudentPhoto[]>, readonly StudentPhoto[]>({
+    source: () => ({ handed: this.studentPhotos(), answered: this.store.photos() }),
+    computation: latestOf,
+  });
+  /**
+   * Whether an empty list shows the empty picture: not for the list shown at creation (no
+   * picture flashes before the first answer), then exactly when a newer list is empty.
    */
   readonly showEmpty = linkedSignal<readonly StudentPhoto[], boolean>({
-    source: this.studentPhotos,
+    source: this.photos,
     computation: (list, previous) => previous !== undefined && list.length === 0,
   });
   /** Regrouped whenever the list changes; `orderNum` is each photo's place in the list. */
   protected readonly photoDays = computed(() => initPhoto(this.photos()));
 
+  /** The tab's own load, through the growth space's store; none before the child is known. */
   ngOnInit(): void {
     const studentId = this.studentId();
-    if (studentId === undefined) return;
-    this.growthAlbumProvider
-      .getStudentPhotosByStudentId(studentId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (photos) => {
-          this.photos.set(photos);
-          this.showEmpty.set(photos.length === 0);
-        },
-        error: () => undefined,
-      });
+    if (studentId !== undefined) this.store.loadPhotos(studentId);
   }
 
   protected weekDayOf(day: string): number | undefined {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -107,6 +108,8 @@ describe('GrowthAlbumPage', () => {
       const page = createPage(of({ totalAlbumNum: 1, totalPhotoNum: 1 }));
       page.growthItem.set(segment);
       await page.appear();
+      TestBed.tick();
+      await TestBed.inject(ApplicationRef).whenStable();
       expect(provider[loads]).toHaveBeenCalledWith('3001');
       expect(provider['getStudentAlbumNumsAndPhotoNumsByStudentId']).toHaveBeenCalledWith('3001');
       expect(TestBed.inject(HttpTestingController).match(() => true)).toEqual([]);

@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type {
   InfiniteScrollCustomEvent,
@@ -36,8 +35,6 @@ import { AccountService } from '../../core/account/account.service';
 import {} from '../../core/http/http.texts';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type PhotoScheme, PhotoSchemeSchema } from '../../core/models/photo-scheme';
-import type { StudentAlbum } from '../../core/models/student-album';
-import type { StudentPhoto } from '../../core/models/student-photo';
 import type { ZoneStudent } from '../../core/models/zone-student';
 import { NativeService } from '../../core/native/native.service';
 import { declaredParent } from '../../core/navigation/route-parent';
@@ -54,6 +51,7 @@ import { StudentAlbumComponent } from '../student-album/student-album.component'
 import { CoverPicker } from './cover-picker';
 import { GrowthRecordsQuery } from './growth-records-query';
 import { GrowthSpaceIcons } from './growth-space.icons';
+import { GrowthSpaceStore } from './growth-space.store';
 import { GrowthSpaceTexts } from './growth-space.texts';
 import { chooseUpload } from './upload-photo.popover';
 
@@ -93,6 +91,8 @@ function textParam(value: unknown): string | undefined {
     StudentAlbumComponent,
     AllPhotoComponent,
   ],
+  // The tabs read the lists through the page's own store.
+  providers: [GrowthSpaceStore],
   templateUrl: './growth-album.page.html',
   styleUrl: './growth-album.page.scss',
 })
@@ -105,7 +105,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   private readonly popoverCtrl = inject(PopoverController);
   private readonly addMenu = new OneAtATime();
   private readonly coverPicker = inject(CoverPicker);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly store = inject(GrowthSpaceStore);
 
   protected readonly texts = GrowthSpaceTexts;
   protected readonly icons = GrowthSpaceIcons;
@@ -122,10 +122,17 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
 
   readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
   readonly growthItem = signal<GrowthItem>('growth-record');
-  readonly studentAlbums = signal<readonly StudentAlbum[]>([]);
-  readonly studentPhotos = signal<readonly StudentPhoto[]>([]);
-  readonly totalAlbumNum = signal<number | undefined>(undefined);
-  readonly totalPhotoNum = signal<number | undefined>(undefined);
+  readonly studentAlbums = computed(() => this.store.albums() ?? []);
+  readonly studentPhotos = computed(() => this.store.photos() ?? []);
+  // A count the answer lacks stays as it was.
+  readonly totalAlbumNum = linkedSignal<number | undefined, number | undefined>({
+    source: () => this.store.totals()?.totalAlbumNum,
+    computation: (count, previous) => count ?? previous?.value,
+  });
+  readonly totalPhotoNum = linkedSignal<number | undefined, number | undefined>({
+    source: () => this.store.totals()?.totalPhotoNum,
+    computation: (count, previous) => count ?? previous?.value,
+  });
   /** A cover change runs from the picker to the reload; a second tap waits for its end. */
   readonly changingCover = signal(false);
 
@@ -139,11 +146,9 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
     super(environment.apiUrl + PAGE_PHOTO_SCHEME, PhotoSchemeSchema);
   }
 
-  /** Once: the current child, so the query knows whom it lists; nothing is loaded here. */
+  /** Once: the asking parent; the child comes with each appearance, asked once per entry. */
   ngOnInit(): void {
-    this.currentChild().then((child) => {
-      if (child) this.putQueryData();
-    });
+    this.records.setChild(undefined, this.accountService.parent?.accountId);
   }
 
   ionViewWillEnter(): void {
@@ -159,42 +164,20 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
     if (!child) return;
     const studentId = this.studentId();
     if (studentId === undefined) return;
+    this.putQueryData();
     let records: Promise<unknown> = Promise.resolve();
     switch (this.growthItem()) {
       case 'growth-record':
-        this.putQueryData();
         records = this.records.reload();
         break;
       case 'growth-album':
-        this.growthAlbumProvider
-          .getStudentAlbumsBeanByStudentId(studentId)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (bean) => this.studentAlbums.set(bean.studentAlbums),
-            error: () => undefined,
-          });
+        this.store.loadAlbums(studentId);
         break;
       case 'growth-photo':
-        this.growthAlbumProvider
-          .getStudentPhotosByStudentId(studentId)
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (photos) => this.studentPhotos.set(photos),
-            error: () => undefined,
-          });
+        this.store.loadPhotos(studentId);
         break;
     }
-    this.growthAlbumProvider
-      .getStudentAlbumNumsAndPhotoNumsByStudentId(studentId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (totals) => {
-          // A count the answer lacks stays as it was.
-          if (totals.totalAlbumNum !== undefined) this.totalAlbumNum.set(totals.totalAlbumNum);
-          if (totals.totalPhotoNum !== undefined) this.totalPhotoNum.set(totals.totalPhotoNum);
-        },
-        error: () => undefined,
-      });
+    this.store.loadTotals(studentId);
     await records;
   }
 

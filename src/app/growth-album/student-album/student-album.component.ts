@@ -1,21 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { add } from 'ionicons/icons';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentAlbum } from '../../core/models/student-album';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { GrowthAlbumPaths } from '../growth-album.paths';
+import { GrowthSpaceStore } from '../growth-space/growth-space.store';
+import { type HandedAndAnswered, latestOf } from '../shared/latest-of';
 import { matrixParams } from '../shared/matrix-params';
 import { StudentAlbumTexts } from './student-album.texts';
 
@@ -112,9 +104,8 @@ export const ALBUM_NO_COVER = './assets/imgs/no-cover.jpg';
   `,
 })
 export class StudentAlbumComponent implements OnInit {
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly store = inject(GrowthSpaceStore);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The current child's id; none until the growth space knows the child. */
   readonly studentId = input<number | undefined>(undefined);
@@ -124,19 +115,19 @@ export class StudentAlbumComponent implements OnInit {
   protected readonly texts = StudentAlbumTexts;
   protected readonly addIcon = add;
   protected readonly noCover = ALBUM_NO_COVER;
-  /** What the grid shows: the page's list, or the tab's own answer, whichever came last. */
-  readonly albums = linkedSignal(() => this.studentAlbums());
+  /**
+   * What the grid shows: the list handed in, or the store's answer, whichever came last (in the
+   * growth space both are the page's one list).
+   */
+  readonly albums = linkedSignal<HandedAndAnswered<readonly StudentAlbum[]>, readonly StudentAlbum[]>({
+    source: () => ({ handed: this.studentAlbums(), answered: this.store.albums() }),
+    computation: latestOf,
+  });
 
+  /** The tab's own load, through the growth space's store; none before the child is known. */
   ngOnInit(): void {
     const studentId = this.studentId();
-    if (studentId === undefined) return;
-    this.growthAlbumProvider
-      .getStudentAlbumsBeanByStudentId(studentId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (bean) => this.albums.set(bean.studentAlbums),
-        error: () => undefined,
-      });
+    if (studentId !== undefined) this.store.loadAlbums(studentId);
   }
 
   createAlbum(): void {
