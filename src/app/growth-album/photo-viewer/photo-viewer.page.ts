@@ -5,17 +5,18 @@ import {
   afterRenderEffect,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
 import type { WritableSignal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { map } from 'rxjs';
-import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, map } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
@@ -29,6 +30,7 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { StudentProvider } from '../../core/providers/student.provider';
 import { WechatService } from '../../core/wechat/wechat.service';
 import type { ShareScene } from '../../core/wechat/wechat.service';
+import { keptValue } from '../shared/kept-value';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { AddPhotoDescriptionModal } from './add-photo-description.modal';
 import { CommentsPopover } from './comments.popover';
@@ -64,16 +66,39 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   /** The record viewer's like and comment counts are part of their controls' tap area. */
   protected abstract readonly countsTappable: boolean;
 
-  readonly studentPhotos = signal<StudentPhoto[]>([]);
+  /** Each entry, comment or description asks for the list again; the newest ask wins. */
+  private readonly photosAsk = signal(0);
+  private readonly photosLoad = rxResource({
+    params: () => this.photosAsk() || undefined,
+    stream: () => this.fetchPhotos() ?? EMPTY,
+  });
+  /** The list as last answered (a failed load keeps it); a like changes its count locally. */
+  private readonly loadedPhotos = keptValue(this.photosLoad, undefined);
+  readonly studentPhotos = linkedSignal<StudentPhoto[]>(() => this.loadedPhotos() ?? []);
   /** 0-based place of the current photo: from the route first, then the slider's. */
   abstract readonly position: WritableSignal<number | undefined>;
   /** The photo whose slide is shown; none until the first answer or when none stands there. */
   readonly studentPhoto = computed(() => this.photoAt(this.studentPhotos(), this.position()));
-  readonly alreadyPraise = signal(false);
-  /** The photo whose praise state `alreadyPraise` holds; a like on another one asks for its state. */
-  private readonly praiseKnownFor = signal<number | undefined>(undefined);
-  /** The praise-state read still out after a load or a swipe, and the photo it is for. */
-  private stateRead?: { photoId: number; subscription: Subscription };
+  /**
+   * Whose praise state to read: the current photo, read again after each list answer. A swipe or
+   * a new answer is a new key, so an older read's answer can never show.
+   */
+  private readonly praiseKey = computed(
+    () => {
+      const photoId = this.studentPhoto()?.photoId;
+      const accountId = this.accountService.parent?.accountId;
+      const list = this.loadedPhotos();
+      return photoId === undefined || accountId === undefined ? undefined : { photoId, accountId, list };
+    },
+    { equal: (a, b) => a?.photoId === b?.photoId && a?.list === b?.list },
+  );
+  private readonly praiseRead = rxResource({
+    params: () => this.praiseKey(),
+    stream: ({ params }) => this.praiseState(params.photoId, params.accountId),
+  });
+  /** The shown praise state; kept while the next photo's is on its way or its read failed. */
+  private readonly keptPraise = keptValue(this.praiseRead, false);
+  readonly alreadyPraise = computed(() => this.keptPraise() === true);
   /** A praise or un-praise request is on its way: one at a time for the whole page. */
   private commitPraise = false;
   /** An overlay is opening or open: a second tap opens no second one. */
@@ -131,27 +156,19 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     return { modules: [Zoom], initialSlide, zoom: true, loop: false };
   }
 
-  /** Loads the list again; the answer that arrives last stands. */
+  /**
+   * Loads the list again; a newer load replaces one still out. A failure (told by the
+   * interceptor) keeps the viewer as it was.
+   */
   protected loadPhotos(): void {
-    this.fetchPhotos()
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (photos) => {
-          this.studentPhotos.set(photos);
-          const photo = this.studentPhoto();
-          if (photo) this.readPraise(photo);
-        },
-        // The interceptor has told the failure; the viewer stays as it was.
-        error: () => undefined,
-      });
+    this.photosAsk.update((ask) => ask + 1);
   }
 
+  /** The slider's place; the new photo's praise state is read as its key changes. */
   protected slideChange(): void {
     const activeIndex = this.slider()?.nativeElement.swiper?.activeIndex;
     if (activeIndex === undefined) return;
     this.position.set(activeIndex);
-    const photo = this.studentPhoto();
-    if (photo) this.readPraise(photo);
   }
 
   /**
@@ -163,12 +180,11 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     const accountId = this.accountService.parent?.accountId;
     if (photoId === undefined || accountId === undefined || this.commitPraise) return;
     this.commitPraise = true;
-    if (this.praiseKnownFor() === photoId) {
+    if (this.praiseRead.hasValue()) {
       this.togglePraise(photoId, accountId, this.alreadyPraise());
       return;
     }
-    // This tap's answer is the newer one: an earlier read still out must not overwrite it.
-    this.dropStateRead(photoId);
+    // This tap's answer is the newer one: it ends an earlier read still out (see showPraiseState).
     let answered = false;
     this.praiseState(photoId, accountId).subscribe({
       next: (praised) => {
@@ -185,8 +201,6 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
 
   /** One praise request for the tapped photo, acting on the state it had; frees the like when done. */
   private togglePraise(photoId: number, accountId: number, praised: boolean): void {
-    // The request's answer decides the state; a read still out for this photo would be older.
-    this.dropStateRead(photoId);
     const request = praised
       ? this.growthAlbumProvider.removeStudentPhotoPraiseByPhotoIdAndAccountId(photoId, accountId)
       : this.growthAlbumProvider.addStudentPhotoPraise({
@@ -324,20 +338,6 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
       });
   }
 
-  /** Asks whether the parent has praised the photo; a newer read replaces one still out. */
-  private readPraise(photo: StudentPhoto): void {
-    const photoId = photo.photoId;
-    const accountId = this.accountService.parent?.accountId;
-    if (photoId === undefined || accountId === undefined) return;
-    this.stateRead?.subscription.unsubscribe();
-    const subscription = this.praiseState(photoId, accountId).subscribe({
-      next: (praised) => this.showPraiseState(photoId, praised),
-      // The interceptor has told the failure; the next tap on the like asks again.
-      error: () => undefined,
-    });
-    this.stateRead = { photoId, subscription };
-  }
-
   /** Whether the parent has praised the photo: only an answer of exactly 1 says so. */
   private praiseState(photoId: number, accountId: number): Observable<boolean> {
     return this.growthAlbumProvider.countPhotoPraiseByAccountId(photoId, accountId).pipe(
@@ -346,18 +346,13 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     );
   }
 
-  /** Cancels a state read for this photo that is still out. */
-  private dropStateRead(photoId: number): void {
-    if (this.stateRead?.photoId !== photoId) return;
-    this.stateRead.subscription.unsubscribe();
-    this.stateRead = undefined;
-  }
-
-  /** A photo's praise state shows only while it is the current photo; one swiped past is dropped. */
+  /**
+   * A photo's praise state shows only while it is the current photo; one swiped past is dropped.
+   * Set locally, it ends the current photo's read still out, which would be older.
+   */
   private showPraiseState(photoId: number, praised: boolean): void {
     if (this.studentPhoto()?.photoId !== photoId) return;
-    this.alreadyPraise.set(praised);
-    this.praiseKnownFor.set(photoId);
+    this.praiseRead.set(praised);
   }
 
   private updatePhoto(photoId: number, change: (photo: StudentPhoto) => StudentPhoto): void {

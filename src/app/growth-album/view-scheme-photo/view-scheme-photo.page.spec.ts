@@ -50,6 +50,15 @@ const record: PhotoScheme = {
   ],
 };
 
+/**
+ * Lets an answer land and the page render and start its reads. Not `whenStable()`: a praise read
+ * the test answers later is a pending load, so the page is never stable meanwhile.
+ */
+async function settle() {
+  await Promise.resolve();
+  TestBed.tick();
+}
+
 async function openViewer(index = 0) {
   const calls = new Calls();
   const provider = {
@@ -82,11 +91,12 @@ async function openViewer(index = 0) {
   const viewer = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;
   viewer.ionViewWillEnter();
+  TestBed.tick();
   calls.answer('getPhotoSchemeById', structuredClone(record));
-  await fixture.whenStable();
+  await settle();
   const swipeTo = async (slide: number) => {
     host.querySelector<SwiperContainer>('swiper-container')?.swiper?.slideTo(slide, 0);
-    await fixture.whenStable();
+    await settle();
   };
   const praiseRequests = () => [
     ...calls.of('addStudentPhotoPraise'),
@@ -155,6 +165,7 @@ describe('ViewSchemePhotoPage', () => {
     calls.answer('countPhotoPraiseByAccountId', 1, 0); // the first photo's, late
     expect(viewer.alreadyPraise()).toBe(false);
     calls.answer('countPhotoPraiseByAccountId', 1, 1);
+    await settle();
     expect(viewer.alreadyPraise()).toBe(true);
   });
 
@@ -167,12 +178,14 @@ describe('ViewSchemePhotoPage', () => {
   `('a praise count of $answer shows the photo praised: $praised', async ({ answer, praised }) => {
     const { viewer, calls } = await openViewer(0);
     calls.answer('countPhotoPraiseByAccountId', answer);
+    await settle();
     expect(viewer.alreadyPraise()).toBe(praised);
   });
 
   it('sends one request for two quick taps, and counts the tapped photo even after a swipe', async () => {
     const { viewer, calls, swipeTo, praiseRequests } = await openViewer(0);
     calls.answer('countPhotoPraiseByAccountId', 1);
+    await settle();
     viewer.praise();
     viewer.praise();
     expect(praiseRequests().map((c) => c.args)).toEqual([[6131, 1001]]);
@@ -186,6 +199,7 @@ describe('ViewSchemePhotoPage', () => {
   it('frees the like after a failed request, leaving the count', async () => {
     const { viewer, calls, praiseRequests } = await openViewer(2);
     calls.answer('countPhotoPraiseByAccountId', 0);
+    await settle();
     viewer.praise();
     calls.of('addStudentPhotoPraise')[0].reply.error(new Error('500'));
     viewer.praise();
