@@ -1,4 +1,4 @@
-import { linkedSignal, signal } from '@angular/core';
+import { linkedSignal } from '@angular/core';
 
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { FilterOperator } from '../../core/paging/filter-operator';
@@ -14,11 +14,13 @@ export const DESCRIPTION_FILTER = 'description';
  * overtook, and no next page is asked for while page 1 is still coming.
  */
 export class GrowthRecordsQuery {
-  /** The rows of the last answer that came in. */
-  private readonly accepted = signal<readonly PhotoScheme[]>([]);
-  /** The rows shown; a like changes one row in place until the next load replaces them. */
-  readonly rows = linkedSignal(() => this.accepted());
-  private firstPageLoads = 0;
+  /**
+   * The rows shown: the pagination's, which takes only the answer of the newest load; a like
+   * changes one row until the next answer replaces them.
+   */
+  readonly rows = linkedSignal<readonly PhotoScheme[]>(() => this.pagination.content());
+  /** The newest page-1 load while it is out; a next page waits for it. */
+  private pageOne?: Promise<unknown>;
   private hasChild = false;
 
   constructor(private readonly pagination: Pagination<PhotoScheme>) {}
@@ -50,32 +52,27 @@ export class GrowthRecordsQuery {
    */
   async reload(): Promise<boolean> {
     if (!this.hasChild) return false;
-    this.firstPageLoads++;
+    const load = this.pagination.reload();
+    this.pageOne = load;
     try {
-      await this.pagination.reload();
-      this.answerShown();
+      await load;
       return true;
     } catch {
       // The interceptor has shown a failure; a replaced load is shown by its successor.
       return false;
     } finally {
-      this.firstPageLoads--;
+      if (this.pageOne === load) this.pageOne = undefined;
     }
   }
 
   /** The next page, appended; nothing before a child is known, while page 1 is coming or after the last page. */
   async nextPage(): Promise<void> {
-    if (!this.hasChild || this.firstPageLoads > 0 || this.pagination.isLast()) return;
+    if (!this.hasChild || this.pageOne || this.pagination.isLast()) return;
     try {
       await this.pagination.nextPage(true);
-      this.answerShown();
     } catch {
       // As in reload; a failed page is asked for again on the next scroll.
     }
-  }
-
-  private answerShown(): void {
-    this.accepted.set(this.pagination.content());
   }
 
   /** Replaces one shown record, found by its id. */
