@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,27 +23,23 @@ import { ChooseCoverTexts } from './choose-cover.texts';
   templateUrl: './choose-cover.modal.html',
   styleUrl: './choose-cover.modal.scss',
 })
-export class ChooseCoverModal implements OnInit {
+export class ChooseCoverModal {
   private readonly modalCtrl = inject(ModalController);
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly nativeService = inject(NativeService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly albumId = input.required<number>();
   protected readonly texts = ChooseCoverTexts;
-  readonly photoDays = signal<PhotoDays>(NO_PHOTO_DAYS);
+  private readonly photos = rxResource({
+    params: () => this.albumId(),
+    stream: ({ params }) => this.growthAlbumProvider.getPhotosByAlbumId(params),
+  });
+  /** The album's photos by day, unnumbered; none until they come (or when they could not). */
+  readonly photoDays = computed<PhotoDays>(() =>
+    this.photos.hasValue() ? initPhoto(this.photos.value(), false) : NO_PHOTO_DAYS,
+  );
   /** Nothing is chosen when the chooser opens, not even the present cover. */
   readonly checkedPhotoName = signal<string | undefined>(undefined);
-
-  ngOnInit(): void {
-    this.growthAlbumProvider
-      .getPhotosByAlbumId(this.albumId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (photos) => this.photoDays.set(initPhoto(photos, false)),
-        error: () => undefined,
-      });
-  }
 
   /** One choice across every day. */
   protected choose(photoName: string | undefined): void {

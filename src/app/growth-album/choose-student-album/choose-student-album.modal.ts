@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,26 +39,21 @@ export const NO_COVER = './assets/imgs/no-cover.jpg';
   templateUrl: './choose-student-album.modal.html',
   styleUrl: './choose-student-album.modal.scss',
 })
-export class ChooseStudentAlbumModal implements OnInit {
+export class ChooseStudentAlbumModal {
   private readonly modalCtrl = inject(ModalController);
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly studentId = input.required<number>();
   protected readonly texts = ChooseStudentAlbumTexts;
   protected readonly noCover = NO_COVER;
-  protected readonly studentAlbums = signal<readonly StudentAlbum[]>([]);
-
-  ngOnInit(): void {
-    this.growthAlbumProvider
-      .getStudentAlbumsByStudentId(this.studentId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (albums) => this.studentAlbums.set(albums),
-        // The interceptor has told the user; the list stays empty and "取消" still closes.
-        error: () => undefined,
-      });
-  }
+  private readonly albums = rxResource({
+    params: () => this.studentId(),
+    stream: ({ params }) => this.growthAlbumProvider.getStudentAlbumsByStudentId(params),
+  });
+  /** Empty until the answer; a failure (told by the interceptor) leaves it empty, "取消" still closes. */
+  protected readonly studentAlbums = computed<readonly StudentAlbum[]>(() =>
+    this.albums.hasValue() ? this.albums.value() : [],
+  );
 
   cancel(): void {
     void this.modalCtrl.dismiss();
