@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +25,7 @@ import { BackService } from '../../core/navigation/back.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateFormat } from '../shared/album-dates';
+import { keptValue } from '../shared/kept-value';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
 import { PhotoCountIcons } from '../shared/photo-count.icons';
 import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';
@@ -32,19 +42,39 @@ export class PhotoSchemeDetailPage {
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly navCtrl = inject(NavController);
   private readonly backService = inject(BackService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = PhotoSchemeDetailTexts;
   protected readonly icons = PhotoCountIcons;
   protected readonly schemeId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'schemeId');
-  protected readonly photoScheme = signal<PhotoScheme | undefined>(undefined);
+  /** Each entry asks for the record again; a newer ask replaces one still out. */
+  private readonly entry = signal(0);
+  private readonly record = rxResource({
+    params: () => this.entry() || undefined,
+    // A missing id is still asked for: the server's empty or failed answer is handled below.
+    stream: () => this.growthAlbumProvider.getPhotoSchemeById(this.schemeId as number),
+  });
+  /** The last answer; a failed load (told by the interceptor) keeps it. */
+  private readonly answered = keptValue(this.record, undefined);
+  /** The record shown: the last one that came; an empty answer (a gone record) leaves it. */
+  protected readonly photoScheme = linkedSignal<PhotoScheme | null | undefined, PhotoScheme | undefined>({
+    source: this.answered,
+    computation: (record, previous) => record ?? previous?.value,
+  });
   protected readonly photos = computed(() => this.photoScheme()?.studentPhotos ?? []);
   protected readonly day = computed(() => dateFormat(this.photoScheme()?.createTime));
   protected readonly uploader = computed(() => this.photoScheme()?.personAccount?.accountName ?? '');
   private leaving = false;
 
+  constructor() {
+    effect(() => {
+      if (this.record.status() === 'resolved' && !this.record.value()) {
+        untracked(() => this.leaveGoneRecord());
+      }
+    });
+  }
+
   ionViewWillEnter(): void {
-    this.loadRecord();
+    this.entry.update((entry) => entry + 1);
   }
 
   protected goBack(): void {
@@ -56,21 +86,6 @@ export class PhotoSchemeDetailPage {
       GrowthAlbumPaths.VIEW_SCHEME_PHOTO,
       matrixParams({ schemeId: this.schemeId, index }),
     ]);
-  }
-
-  private loadRecord(): void {
-    // A missing id is still asked for: the server's empty or failed answer is handled below.
-    this.growthAlbumProvider
-      .getPhotoSchemeById(this.schemeId as number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (record) this.photoScheme.set(record);
-          else this.leaveGoneRecord();
-        },
-        // The interceptor has told the failure; what was shown stays.
-        error: () => undefined,
-      });
   }
 
   /**

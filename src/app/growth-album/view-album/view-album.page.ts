@@ -102,6 +102,7 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   /** One view per page instance: a return from the viewer, upload or edit page does not count again. */
   ngOnInit(): void {
     if (this.albumId === undefined) return;
+    // Left to finish when the page goes first: the view counts either way.
     this.growthAlbumProvider
       .updateStudentAlbumViewNum(this.albumId)
       .subscribe({ next: () => undefined, error: () => undefined });
