@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { modalController, popoverController } from '@ionic/core/components';
 import { Subject } from 'rxjs';
@@ -100,15 +99,15 @@ function setUp(options: Options = {}) {
       },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: ActionSheetController, useValue: overlay('actionSheet') },
-      {
-        provide: MenuController,
-        useValue: {
-          isOpen: async () => options.menuOpen ?? false,
-          close: async () => (log.push('close menu'), true),
-        },
-      },
     ],
   });
+  // A side menu in the page, as an ion-menu element answers.
+  document.querySelector('ion-menu')?.remove();
+  const menu = Object.assign(document.createElement('ion-menu'), {
+    isOpen: async () => options.menuOpen ?? false,
+    close: async () => (log.push('close menu'), true),
+  });
+  document.body.append(menu);
   const root = TestBed.runInInjectionContext(() => new AppRootComponent());
   return {
     root,

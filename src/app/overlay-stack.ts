@@ -11,14 +11,13 @@ interface OverlayLookup {
  * them: each one registers its overlay element, which the initial bundle does without.
  */
 export async function closeTopOverlay(injector: Injector): Promise<void> {
-  const [alerts, actionSheets, popovers, modals, menus] = await Promise.all([
+  const [alerts, actionSheets, popovers, modals] = await Promise.all([
     import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
     import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController)),
     // The main page provides these two controllers, not the root; Ionic's own lookups find the
     // topmost element of each kind wherever it was opened.
     import('@ionic/core/components').then((m) => m.popoverController),
     import('@ionic/core/components').then((m) => m.modalController),
-    import('@ionic/angular/menu-controller').then((m) => injector.get(m.MenuController)),
   ]);
   const lookups: OverlayLookup[] = [alerts, actionSheets, popovers, modals];
   for (const controller of lookups) {
@@ -28,5 +27,7 @@ export async function closeTopOverlay(injector: Injector): Promise<void> {
       return;
     }
   }
-  if (await menus.isOpen()) await menus.close();
+  // The side menu is asked directly: the menu controller's code would join the first load.
+  const menu = document.querySelector('ion-menu');
+  if (menu && (await menu.isOpen())) await menu.close();
 }
