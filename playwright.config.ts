@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { currentTimeZone } from './mock-server/data/clock';
 
 // Debian's chromium: test tools cannot download a browser of their own here.
@@ -15,24 +16,27 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-// Another port (and app folder) lets a second run go on beside this one; the e2e build
-// finds its servers from the address it is served at (chat = HTTP port + 1104).
+// Each worker starts its own mock server (e2e/fixtures.ts) on MOCK_PORT + its index, chat on
+// that + 1104: the e2e build finds its servers from the address it is served at. Another
+// MOCK_PORT (and app folder) lets a second run go on beside this one.
 export const MOCK_PORT = Number(process.env['MOCK_PORT'] ?? 8110);
 export const MOCK_CHAT_PORT = MOCK_PORT + 1104;
-const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/e2e';
+// A browser and a mock server per worker; half the cores leaves room for both.
+const WORKERS =
+  Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   // Playwright empties its output folder at start; the unit runner's report sits beside it.
   outputDir: 'test-results/playwright',
+  // Files run side by side, the tests of one file in order on its worker's server.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['junit', { outputFile: 'test-results/e2e-junit.xml' }]],
   use: {
-    baseURL: `http://127.0.0.1:${MOCK_PORT}`,
     ...devices['Desktop Chrome'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -51,13 +55,5 @@ export default defineConfig({
         '--disable-gpu',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx mock-server/main.ts --test --port ${MOCK_PORT} --chat-port ${MOCK_CHAT_PORT} --app ${APP_DIR}`,
-    url: `http://127.0.0.1:${MOCK_PORT}/__mock/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -1,6 +1,6 @@
 // The album page: its view count, batch download, move and delete, and the album's deletion; the
 // album forms with the cover chooser, photo upload and a new growth record.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   SPORTS_ALBUM,

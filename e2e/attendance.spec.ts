@@ -1,7 +1,7 @@
 // Attendance and the rest of the home area, as a parent uses them: the attendance records and
 // their detail, the sign-off, the training classes, the child information in both its mounts,
 // and the points and payment records.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { daysAgo, listRequests, openInApp, shownPage, slashed, tapPush } from './helpers/attendance';
 import { expectToast, requests, signIn } from './helpers/signin';

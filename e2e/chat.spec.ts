@@ -1,7 +1,9 @@
 // The mock server's chat: the socket side that the app's chat transport talks to, and the chat
 // REST calls answered from the same store. The socket is driven with Node's ws client.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { TextLimits } from '../src/app/core/config/text-limits';
 import { daysAgo, localDateTime } from '../mock-server/data/clock';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock-server/data/fixtures';
 import {
@@ -43,12 +45,13 @@ async function signInRest(request: APIRequestContext, mobile = DEMO_MOBILE, pass
     data: { mobile: Number(mobile), password },
   });
   expect(reply.status()).toBe(200);
-  const headers = { Authorization: `Bearer ${reply.headers()['authorization']}` };
+  const token: string = reply.headers()['authorization'];
+  const headers = { Authorization: `Bearer ${token}` };
   const get: Rest = async (path) => {
     const answer = await request.get(`${CHAT}${path}`, { headers });
     return { status: answer.status(), body: await answer.json().catch(() => null) };
   };
-  return { headers, get };
+  return { token, headers, get };
 }
 
 async function unread(get: Rest): Promise<unknown> {
@@ -56,8 +59,8 @@ async function unread(get: Rest): Promise<unknown> {
 }
 
 const clients: ChatClient[] = [];
-async function connect(accountId: number | string): Promise<ChatClient> {
-  const client = await openChat(accountId);
+async function connect(accountId: number | string, token: string): Promise<ChatClient> {
+  const client = await openChat(accountId, token);
   clients.push(client);
   return client;
 }
@@ -70,24 +73,28 @@ test.afterEach(() => {
   for (const client of clients.splice(0)) client.close();
 });
 
-test('a connection is bound to the signed-in parent it names; others are closed with 1008', async ({
+test('a connection opens only with a live sign-in of the account it names, from the app’s origin', async ({
   request,
 }) => {
-  const beforeSignIn = await connect(PARENT);
-  expect(await beforeSignIn.closed).toBe(1008);
+  const refused = 'Unexpected server response: 401';
+  await expect(openChat(PARENT), 'before any sign-in').rejects.toThrow(refused);
 
-  await signInRest(request);
+  const { token } = await signInRest(request);
+  await expect(openChat(PARENT), 'without the token').rejects.toThrow(refused);
   for (const stranger of [ZHANG, OTHER_PARENT, 'abc', '']) {
-    expect(await (await connect(stranger)).closed, `accountId=${stranger}`).toBe(1008);
+    await expect(openChat(stranger, token), `accountId=${stranger}`).rejects.toThrow(refused);
   }
-  const own = await connect(PARENT);
+  await expect(openChat(PARENT, token, 'https://evil.example')).rejects.toThrow(
+    'Unexpected server response: 403',
+  );
+  const own = await connect(PARENT, token);
   await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
   expect(own.isOpen).toBe(true);
 });
 
 test("a teacher's message reaches the parent stamped, and its receipt marks it read", async ({ request }) => {
-  const { get } = await signInRest(request);
-  const socket = await connect(PARENT);
+  const { get, token } = await signInRest(request);
+  const socket = await connect(PARENT, token);
   await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
   expect(await unread(get)).toBe(3);
 
@@ -132,8 +139,8 @@ test("a teacher's message reaches the parent stamped, and its receipt marks it r
 test("the parent's messages are stored and relayed; a forged sender, a stranger or a bad frame is refused", async ({
   request,
 }) => {
-  const { get } = await signInRest(request, '13900139000', '654321');
-  const socket = await connect(OTHER_PARENT);
+  const { get, token } = await signInRest(request, '13900139000', '654321');
+  const socket = await connect(OTHER_PARENT, token);
   const chatTime = localDateTime();
 
   socket.send({ from: OTHER_PARENT, to: ZHANG, messageType: 'TEXT', content: '老师好', chatTime });
@@ -156,9 +163,17 @@ test("the parent's messages are stored and relayed; a forged sender, a stranger 
     ['refused', 'messageId: no message to this account'],
     ['stored', undefined],
   ]);
-  // A frame that is not JSON ends nothing, and the sender gets no echo of its own messages.
+  // A frame that is not JSON ends nothing; the sender gets no echo of its stored messages, and
+  // each refused message back as it was sent, marked refused (a refused receipt is no message).
   expect(socket.isOpen).toBe(true);
-  expect(socket.texts).toEqual([]);
+  await expect
+    .poll(() => socket.frames.map((f) => [f['content'], f['refused']]))
+    .toEqual([
+      ['冒名', true],
+      ['别的校区', true],
+      ['家长之间', true],
+      ['', true],
+    ]);
 
   const history = (await get(`/getChatMessageByToAccountId?toId=${ZHANG}`)).body as Record<string, unknown>[];
   expect(history[0]).toMatchObject({
@@ -250,8 +265,8 @@ test('the chat REST calls answer from the store for the own account only', async
 });
 
 test('the controls drop a connection and refuse new ones for a while', async ({ request }) => {
-  await signInRest(request);
-  const first = await connect(PARENT);
+  const { token } = await signInRest(request);
+  const first = await connect(PARENT, token);
   await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
 
   const dropped = await request.post('/__mock/chat/drop', { data: { accountId: PARENT } });
@@ -259,23 +274,25 @@ test('the controls drop a connection and refuse new ones for a while', async ({ 
   expect(await first.closed).toBe(1006);
 
   await request.post('/__mock/chat/refuse', { data: { accountId: PARENT, ms: 60_000 } });
-  await expect(openChat(PARENT)).rejects.toThrow('Unexpected server response: 503');
+  await expect(openChat(PARENT, token)).rejects.toThrow('Unexpected server response: 503');
   await request.post('/__mock/chat/refuse', { data: { ms: 0 } });
-  await connect(PARENT);
+  await connect(PARENT, token);
   await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
 });
 
-test('signing out closes the parent’s connections once none of its sign-ins is live', async ({ request }) => {
+test('signing out closes that phone’s connection; another phone’s stays', async ({ request }) => {
   const logout = '/app/rest/parent/auth/parent/logout';
   const phone = await signInRest(request);
   const tablet = await signInRest(request);
-  const socket = await connect(PARENT);
+  const socket = await connect(PARENT, phone.token);
   await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
 
   await request.post(logout, { headers: tablet.headers });
   expect(await connectedAccounts(request)).toEqual([PARENT]);
+  expect(socket.isOpen).toBe(true);
   await request.post(logout, { headers: phone.headers });
   expect(await socket.closed).toBe(1008);
+  await expect(openChat(PARENT, phone.token)).rejects.toThrow('Unexpected server response: 401');
 });
 
 test.describe("the app's chat socket", () => {
@@ -594,5 +611,59 @@ test.describe('the chat area', () => {
     await expect(page).toHaveURL(/\/main\/chat\/chater;accountId=2001\?accountId=2001/);
     await expect(conversation(page).locator('ion-title')).toHaveText('张老师');
     expect((await bubbles(page)).at(-1)).toBe('them: 收到请回复。');
+  });
+
+  test('the message box takes the longest message the server keeps and no more; that one is stored', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await openConversation(page, '张老师');
+    const box = conversation(page).getByRole('textbox');
+    const longest = '长'.repeat(TextLimits.CHAT_MESSAGE);
+
+    await test.step('typing or pasting past the limit puts nothing more in', async () => {
+      await box.fill(`${longest}多`);
+      await expect(box).toHaveValue(longest);
+      await box.press('End');
+      await box.pressSequentially('多');
+      await expect(box).toHaveValue(longest);
+    });
+
+    await test.step('nor does an emoji', async () => {
+      await conversation(page).getByRole('button', { name: '表情' }).click();
+      await conversation(page).getByRole('option', { name: '👍' }).click();
+      await conversation(page).locator('ion-title').click();
+      await expect(box).toHaveValue(longest);
+    });
+
+    await test.step('the message at the limit is sent and stored, without a not-sent mark', async () => {
+      await conversation(page).getByRole('button', { name: '发送' }).click();
+      await expect(box).toHaveValue('');
+      await expect.poll(() => storedContents(request, PARENT)).toEqual([longest]);
+      await expect(conversation(page).getByRole('button', { name: '未发送，点按重新发送' })).toHaveCount(0);
+    });
+  });
+
+  test('a message the server refuses shows the not-sent mark', async ({ page, request }) => {
+    // 赵乐乐爸爸 taps an old notice of 陈老师, who teaches at another campus: the server stores
+    // nothing he writes to her and sends the frame back refused.
+    await signIn(page, '13900139000', '654321');
+    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '陈老师: 你好'), {
+      pushTarget: 'CHAT',
+      fromAccountId: CHEN,
+      fromAccountName: '陈老师',
+      fromAccountAvatarImg: 'avatar/teacher-2003.png',
+    });
+    await expect(conversation(page).locator('ion-title')).toHaveText('陈老师');
+    await expect.poll(() => connectedAccounts(request)).toEqual([OTHER_PARENT]);
+
+    await sendText(page, '老师您好');
+    const mark = conversation(page).getByRole('button', { name: '未发送，点按重新发送' });
+    await expect(mark).toHaveCount(1);
+    expect((await bubbles(page)).at(-1)).toBe('me: 老师您好');
+    expect((await framesFrom(request, OTHER_PARENT)).map((f) => [f['outcome'], f['reason']])).toEqual([
+      ['refused', 'to: not a teacher of this parent'],
+    ]);
   });
 });

@@ -2,7 +2,8 @@
 // each fault shows at most one readable message, leaves no busy overlay, keeps the parent signed
 // in, shows nothing it did not get as a fact, and the next try works. An action whose answer the
 // app does not read has succeeded on any 2xx answer.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { openInApp, shownPage } from './helpers/attendance';
 import { FAULTS, expectHandled, startCell, watchMessagesAndOverlays, type Fault } from './helpers/faults';

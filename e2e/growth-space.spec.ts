@@ -1,7 +1,7 @@
 // The growth space of the current child: cover, counts and its change; the records timeline
 // with its pictures, search, likes, shares and deletion; the album grid; all photos by day;
 // the empty views; and the add menu.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   XIAOHONG,
@@ -18,8 +18,11 @@ import {
   serverPhotos,
   serverTotals,
 } from './helpers/growth-space';
-import { expectToast, failNext, requests, signIn, toastMessages } from './helpers/signin';
+import { homePage } from './helpers/home';
+import { pullToRefresh } from './helpers/records';
+import { clearToasts, expectToast, failNext, requests, signIn, toastMessages } from './helpers/signin';
 import { startPhone } from './phone';
+import type { SimulatedConnection } from '../src/app/core/device/simulated/phone-simulator';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const weekDayOf = (day: string) => WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()];
@@ -63,6 +66,58 @@ test('the tile opens the child’s growth space: cover, counts and the first pag
   await test.step('the back arrow on the cover returns to the home page', async () => {
     await growthSpace(page).locator('.cover-bar ion-back-button').click();
     await expect(page).toHaveURL(/\/main\/home$/);
+  });
+});
+
+test('opened without a network, then a pull once it is back: the child first, then the lists', async ({
+  page,
+  request,
+}) => {
+  await startPhone(page, {});
+  await signIn(page);
+  // Once online, so the area's code is on the phone.
+  await openGrowthSpace(page);
+  await growthSpace(page).locator('.cover-bar ion-back-button').click();
+  await expect(page).toHaveURL(/\/main\/home$/);
+  const setNetwork = async (online: boolean) => {
+    await page.context().setOffline(!online);
+    const type: SimulatedConnection = online ? 'wifi' : 'none';
+    await page.evaluate((connection) => window.phoneSimulator?.network.set(connection), type);
+  };
+
+  await test.step('offline: the labels as before any answer, and no cover picture', async () => {
+    await setNetwork(false);
+    await homePage(page).locator('.tile', { hasText: '成长相册' }).click();
+    await expectToast(page, '无法连接到服务器，请检测您的网络');
+    await expect(growthSpace(page).locator('.child-name')).toHaveText('');
+    await expect(growthSpace(page).locator('.photo-count')).toHaveText(/^\s*共有\s+张照片\s*$/);
+    await expect(segment(page, 'growth-album')).toHaveText('成长相册()');
+    await expect(segment(page, 'growth-photo')).toHaveText('所有照片()');
+    await expect(growthSpace(page).locator('.cover img')).toHaveCount(0);
+  });
+
+  await test.step('back online, a pull asks for the child, then the records and the counts', async () => {
+    await clearToasts(page);
+    await setNetwork(true);
+    const before = (await requests(request)).length;
+    await pullToRefresh(page, 'app-growth-album');
+    await expect(entries(page)).toHaveCount(10);
+    const { totalAlbumNum, totalPhotoNum } = await serverTotals(request);
+    await expect(growthSpace(page).locator('.child-name')).toHaveText('王小明的成长空间');
+    await expect(growthSpace(page).locator('.photo-count')).toHaveText(`共有 ${totalPhotoNum} 张照片`);
+    await expect(segment(page, 'growth-album')).toHaveText(`成长相册(${totalAlbumNum})`);
+    await expect(growthSpace(page).locator('.cover-picture')).toHaveAttribute(
+      'src',
+      /\/img\/album\/cover-3001\.png$/,
+    );
+    const calls = (await requests(request)).slice(before);
+    const paths = calls.map((call) => call.path.split('/').pop());
+    expect(paths.indexOf('defaultZoneStudent')).toBeLessThan(paths.indexOf('pagePhotoScheme'));
+    expect(calls.find((call) => call.path.endsWith('/pagePhotoScheme'))?.body).toMatchObject({
+      data: { studentId: '3001', accountId: 1001 },
+    });
+    expect(calls.filter((call) => call.status !== 200)).toEqual([]);
+    expect(await toastMessages(page)).toEqual([]);
   });
 });
 

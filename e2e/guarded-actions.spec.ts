@@ -1,6 +1,7 @@
 // Each guarded action sends one call per intended tap: two taps in one frame send one call, and
 // a tap that arrives with the answer, before the page has moved on, sends nothing more.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { openInApp, shownPage } from './helpers/attendance';
 import { card } from './helpers/home';

@@ -1,7 +1,8 @@
 // The home tab: the current child's header and child switch, the tiles with the server's
 // unread badges, today's arrival, the message feed with its likes and WeChat shares, and the
 // requests that entering the page costs.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   XIAOHONG,

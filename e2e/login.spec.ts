@@ -1,5 +1,6 @@
 // The login, reset-password and privacy-policy pages against the mock server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   DEMO_MOBILE,
@@ -15,6 +16,7 @@ import {
   toastMessages,
   unreadCount,
 } from './helpers/signin';
+import { SMS_TOO_OFTEN, VOID_CODE } from '../mock-server/routes/security';
 
 const APP_LOGIN = '/parent/green/security/appLogin';
 const CODE_LOGIN = '/parent/green/security/appLoginWithCode';
@@ -164,6 +166,50 @@ test('a code sign-in: one request, the countdown from 59 to 0, then the button a
     await expect(page).toHaveURL(/\/main\/home$/);
     const [signInCall] = await requests(request, CODE_LOGIN);
     expect(signInCall.body).toEqual({ mobile: Number(DEMO_MOBILE), authCode: Number(code) });
+  });
+});
+
+test("SMS codes are bounded: the server's words after five wrong codes and for a code asked again too soon", async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByText('验证码登录', { exact: true }).click();
+  await field(page, '请输入手机号').fill(DEMO_MOBILE);
+  await codeButton(page).click();
+  await expectToast(page, '验证码已发送');
+  const code = await smsCode(request);
+  const wrong = String((Number(code) % 899999) + 100001);
+
+  await test.step('four wrong codes are wrong; the fifth voids the code, and then the right one too', async () => {
+    for (const [typed, message] of [
+      ...Array.from({ length: 4 }, () => [wrong, '验证码错误']),
+      [wrong, VOID_CODE],
+      [code, VOID_CODE],
+    ]) {
+      await clearToasts(page);
+      await field(page, '请输入验证码').fill(typed);
+      await signInButton(page).click();
+      await expectToast(page, message);
+    }
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await requests(request, CODE_LOGIN)).toHaveLength(6);
+  });
+
+  await test.step('the reset page asks for another code within the minute: the server says wait', async () => {
+    await page.getByText('手机号登录', { exact: true }).click();
+    await page.getByText('忘记密码', { exact: true }).click();
+    await expect(page).toHaveURL(/\/reset-password$/);
+    await field(page, '请输入手机号').last().fill(DEMO_MOBILE);
+    await clearToasts(page);
+    await codeButton(page).last().click();
+    await expect
+      .poll(async () => (await requests(request, '/retrievePassword')).map((r) => r.status))
+      .toEqual([429]);
+    await expectToast(page, SMS_TOO_OFTEN);
+    // No countdown starts on a refusal.
+    await expect(codeButton(page).last()).toHaveText('获取验证码');
+    await expect(codeButton(page).last()).toBeEnabled();
   });
 });
 

@@ -1,6 +1,7 @@
 // A growth record's photo grid, the photo slide viewers with their likes, descriptions,
 // comments, download and deletion, and leaving a record that no longer exists.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { entry, growthSpace, openGrowthSpace } from './helpers/growth-space';
 import { card } from './helpers/home';
@@ -24,6 +25,7 @@ import {
   viewerTitle,
 } from './helpers/photo-viewers';
 import { openInApp } from './helpers/records';
+import { tapTwiceInOneFrame } from './helpers/taps';
 import { clearToasts, expectToast, failNext, requests, signIn } from './helpers/signin';
 import { startPhone } from './phone';
 import type { PhoneSimulatorInit } from '../src/app/core/device/simulated/phone-simulator';
@@ -93,25 +95,38 @@ test('a record’s grid opens its viewer at the tapped photo; swipes move the co
     expect(await praiseCalls(page)).toEqual(['add 6136', 'remove 6136']);
   });
 
-  await test.step('a tap right after a swipe sends nothing for the photo swiped past', async () => {
+  /** The praise-state reads of one photo and their answers' status. */
+  const stateReads = async (photoId: number) =>
+    (await requests(request, '/countPhotoPraiseByAccountId'))
+      .filter((r) => r.query['photoId'] === String(photoId))
+      .map((r) => r.status);
+
+  await test.step('a tap before the next photo’s state has come asks for it and likes that photo', async () => {
     await likeControl(page).locator('button').click();
     await expect(likeControl(page)).toHaveText('1');
-    // The next photo's praise state is slow to come: a tap meanwhile would un-praise 6136's state on 6137.
+    // The next photo's state is slow to come: acting on 6136's "praised" would un-praise 6137.
     await failNext(request, `${ALBUM}/countPhotoPraiseByAccountId`, { delayMs: 1500 });
     await swipe(page);
     await expectTitle(page, '张老师上传(7/9)');
-    await likeControl(page).locator('button').click();
-    await expect
-      .poll(async () =>
-        (await requests(request, '/countPhotoPraiseByAccountId')).some(
-          (r) => r.query['photoId'] === '6137' && r.status === 200,
-        ),
-      )
-      .toBe(true);
-    await expect(likeControl(page)).not.toHaveClass(/praised/);
-    await likeControl(page).locator('button').click();
+    await tapTwiceInOneFrame(likeControl(page).locator('button'));
     await expect(likeControl(page)).toHaveText('1');
+    await expect(likeControl(page)).toHaveClass(/praised/);
     expect(await praiseCalls(page)).toEqual(['add 6136', 'remove 6136', 'add 6136', 'add 6137']);
+    // The slow read, from before the like, was set aside for the tap's own.
+    expect(await stateReads(6137)).toHaveLength(2);
+  });
+
+  await test.step('a failed state read: the next taps ask again and send one like', async () => {
+    await failNext(request, `${ALBUM}/countPhotoPraiseByAccountId`, { status: 500 });
+    await swipe(page);
+    await expectTitle(page, '张老师上传(8/9)');
+    await expectToast(page, '服务器出错，请稍后再试');
+    await expect.poll(() => stateReads(6138)).toEqual([500]);
+    await tapTwiceInOneFrame(likeControl(page).locator('button'));
+    await expect(likeControl(page)).toHaveText('1');
+    await expect(likeControl(page)).toHaveClass(/praised/);
+    expect(await stateReads(6138)).toEqual([500, 200]);
+    expect(await praiseCalls(page)).toEqual(['add 6136', 'remove 6136', 'add 6136', 'add 6137', 'add 6138']);
   });
 
   await test.step('back on the grid the tiles show the new likes', async () => {
@@ -119,6 +134,7 @@ test('a record’s grid opens its viewer at the tapped photo; swipes move the co
     await expect(page).toHaveURL(/\/photo-scheme-detail;schemeId=7004$/);
     await expect(tiles(page).nth(5).locator('.photo-counts')).toHaveText(/^\s*1\s+0\s*$/);
     await expect(tiles(page).nth(6).locator('.photo-counts')).toHaveText(/^\s*1\s+0\s*$/);
+    await expect(tiles(page).nth(7).locator('.photo-counts')).toHaveText(/^\s*1\s+0\s*$/);
   });
 });
 

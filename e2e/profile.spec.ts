@@ -1,6 +1,6 @@
 // The profile tab on the simulated Android phone: the child header and the child's information,
 // the version row, logout, the password change, campus advisories and feedback.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { shownPage } from './helpers/attendance';
 import { header, switchControl } from './helpers/home';
@@ -21,6 +21,7 @@ import {
   DEMO_MOBILE,
   clearToasts,
   expectToast,
+  failNext,
   field,
   requests,
   signIn,
@@ -73,6 +74,17 @@ test('the header shows the current child, opens its information and comes back t
     await expect(childRow(page)).toHaveText('王小红 (暂停服务)');
     await expect(childRow(page).locator('.paused')).toHaveText('(暂停服务)');
   });
+
+  await test.step('the header then shows 王小红’s own information: her chips, no training row', async () => {
+    await childRow(page).click();
+    const info = shownPage(page, 'app-student-info');
+    await expect(info.locator('ion-item', { hasText: /^姓名/ })).toHaveText(/王小红/);
+    await expect(info.locator('.hosting .name-chip')).toHaveText([' 午托三班 ']);
+    await expect(info.locator('.hosting-teachers .name-chip')).toHaveText([' 陈晨 ']);
+    // 王小明's classes must not stay under her name.
+    await expect(info.locator('.training')).toHaveCount(0);
+    await expect(info).not.toContainText('少儿美术');
+  });
 });
 
 test('the version row offers only a newer version, and opens only an https download', async ({
@@ -109,13 +121,24 @@ test('the version row offers only a newer version, and opens only an https downl
     await expect(alert).toHaveCount(0);
   });
 
-  await test.step('a newer version over plain http is asked about but not opened', async () => {
+  await test.step('a version that is no dotted number is offered when it differs', async () => {
+    await request.post('/__mock/version', { data: { parentVersion: 'V1.2.0', parentUrl: download } });
+    await menuRow(page, '版本号').click();
+    await expect(alert.locator('.alert-title')).toHaveText('发现新版本vV1.2.0，是否升级？');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  await test.step('a newer version over plain http is not offered: no question, no claim', async () => {
+    await clearToasts(page);
     await request.post('/__mock/version', {
       data: { parentVersion: '1.1.0', parentUrl: 'http://download.example.com/parent-1.1.0.apk' },
     });
+    const asked = (await requests(request, '/app/version')).length;
     await menuRow(page, '版本号').click();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await requests(request, '/app/version')).length).toBe(asked + 1);
     await expect(alert).toHaveCount(0);
+    expect(await toastMessages(page)).toEqual([]);
     expect(await openedAddresses(page)).toEqual([download]);
   });
 });
@@ -164,6 +187,36 @@ test('logout: the login page, the stored sign-in gone, and the server’s token 
     headers: { Authorization: logout.headers['authorization'] },
   });
   expect(stale.status()).toBe(401);
+});
+
+test('logout does not wait for the server, and a failed logout call tells nothing on the login page', async ({
+  page,
+  request,
+}) => {
+  await startPhone(page, {});
+  for (const failure of [
+    { status: 500, body: { message: '系统维护中' }, delayMs: 1500 },
+    { status: 401, delayMs: 500 },
+  ]) {
+    await test.step(`the server answers ${failure.status}`, async () => {
+      await signIn(page);
+      await openProfile(page);
+      await failNext(request, '/parent/auth/parent/logout', failure);
+      const failed = page.waitForResponse((response) => response.url().endsWith('/parent/logout'));
+      await menuRow(page, '退出登录').click();
+      await expect(field(page, '请输入手机号')).toBeVisible();
+      // The login page stands while the server has not answered yet.
+      expect((await requests(request, '/parent/logout')).at(-1)?.status).toBeNull();
+      expect((await failed).status()).toBe(failure.status);
+      // A toast of the failure would come before the one this tap asks for.
+      await field(page, '请输入手机号').fill('');
+      await signInButton(page).click();
+      await expectToast(page, '请输入正确的手机号码');
+      expect(await toastMessages(page)).toEqual(['请输入正确的手机号码']);
+      await expect(page).toHaveURL(/\/login$/);
+      await clearToasts(page);
+    });
+  }
 });
 
 test('the password change: each rule, a mismatch and a refused old password, then done and signed out', async ({

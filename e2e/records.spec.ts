@@ -1,6 +1,7 @@
 // The record feeds (notices, reviews, recipes, achievements), the parent-education pages and
 // the performance report, against the mock server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { reviewScoreDays } from '../mock-server/data/home-fixtures';
 import { startPhone } from './phone';

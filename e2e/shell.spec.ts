@@ -1,6 +1,7 @@
 // The app shell on the simulated Android phone: start-up, staying signed in, logout, the tab
 // bar, the hardware back button and the routing of tapped push notifications.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   DEMO_MOBILE,

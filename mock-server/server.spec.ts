@@ -63,8 +63,10 @@ describe('sign-in', () => {
       expect(bearer).toMatch(/^[\w-]{20,}$/);
       expect(bearer).not.toBe(body['token']);
     }
-    // The auto-login token stays the parent's; every sign-in gets a Bearer token of its own.
-    expect(new Set([byPassword, byCode, byToken].map((s) => s.body['token'])).size).toBe(1);
+    // The auto-login token is the phone's: a token sign-in keeps it, a code sign-in is another
+    // phone; every sign-in gets a Bearer token of its own.
+    expect(byToken.body['token']).toBe(byPassword.body['token']);
+    expect(byCode.body['token']).not.toBe(byPassword.body['token']);
     expect(new Set([byPassword, byCode, byToken].map((s) => s.bearer)).size).toBe(3);
   });
 
@@ -433,7 +435,7 @@ describe('the core REST clients’ endpoints', () => {
     // 3003 is the other family's child, with album 6004, photo 6109 and growth record 7003.
     const foreign: Call[] = [
       { method: 'GET', path: '/student/changeZoneStudent?zoneStudentId=3003' },
-      { method: 'POST', path: '/student/updateAlbumPicture?studentId=3003&albumPicture=photo/lele-1.png' },
+      { method: 'POST', path: '/student/updateAlbumPicture?studentId=3003&albumPicture=photo/spring-1.png' },
       { method: 'GET', path: '/studentAttendance/getTodayAttendanceByStudentId?studentId=3003' },
       { method: 'GET', path: '/parent/feedback/get?feedbackId=4003' },
       {

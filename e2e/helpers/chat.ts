@@ -3,7 +3,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 
-import { MOCK_CHAT_PORT } from '../../playwright.config';
+import { mockChatPort } from '../fixtures';
 
 export type Frame = Record<string, unknown>;
 
@@ -40,9 +40,21 @@ export class ChatClient {
   }
 }
 
-/** Connects as `accountId`; fails when the opening fails (e.g. "Unexpected server response: 503"). */
-export function openChat(accountId: number | string): Promise<ChatClient> {
-  const socket = new WebSocket(`ws://127.0.0.1:${MOCK_CHAT_PORT}/websocket/chat?accountId=${accountId}`);
+/**
+ * Connects as `accountId` with a sign-in's Bearer token, as the app's page at the worker's mock
+ * server would; fails when the opening fails (e.g. "Unexpected server response: 503").
+ */
+export function openChat(
+  accountId: number | string,
+  token?: string,
+  // The worker's app origin: its HTTP port is 1104 below its chat port.
+  origin = `http://127.0.0.1:${mockChatPort() - 1104}`,
+): Promise<ChatClient> {
+  const query = token === undefined ? '' : `&token=${encodeURIComponent(token)}`;
+  const socket = new WebSocket(
+    `ws://127.0.0.1:${mockChatPort()}/websocket/chat?accountId=${accountId}${query}`,
+    { origin },
+  );
   const client = new ChatClient(socket);
   return new Promise((resolve, reject) => {
     socket.once('open', () => resolve(client));

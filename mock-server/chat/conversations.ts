@@ -1,6 +1,7 @@
 // The chat store's rules: who may write to whom, history pages, conversation rows, unread
 // counts, and what a frame from a parent's connection does (a message or a read receipt).
 import type { Chater } from '../../src/app/core/chat/chat-message';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import type { ChatFrameReceived, ChatMessageRecord, TeacherAccount } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -9,7 +10,7 @@ import type { ChatFrame } from './registry';
 
 export const HISTORY_PAGE_SIZE = 20;
 export const CHAT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-export const MAX_CONTENT_LENGTH = 2000;
+export const MAX_CONTENT_LENGTH = TextLimits.CHAT_MESSAGE;
 const MAX_FRAMES_KEPT = 1000;
 
 /** The teachers a parent may write to: those of the campuses of the parent's children. */
@@ -108,11 +109,18 @@ export function storeMessage(
  * as the parent received it, so its `from` is the teacher; it marks the named message read
  * when that message was sent to this parent. Any other frame is a message, which must come
  * from the connection's own account and go to one of the parent's teachers; it is stored
- * and relayed to the teacher's connections.
+ * and relayed to the teacher's connections. A message that is not stored goes back to the
+ * connection that sent it as it came, with `refused` true, so the app does not show it as sent.
  */
-export function receiveFrame(ctx: MockContext, accountId: number, frame: ChatFrame): void {
+export function receiveFrame(
+  ctx: MockContext,
+  accountId: number,
+  frame: ChatFrame,
+  answer: (frame: ChatFrame) => void = () => undefined,
+): void {
   const { entry, stored } = judgeFrame(ctx.store, accountId, frame);
   if (stored) ctx.chat.send(stored.to, { ...stored });
+  if (entry.outcome === 'refused' && frame['read'] !== true) answer({ ...frame, refused: true });
   const log = ctx.store.data.chatFramesReceived;
   log.push(entry);
   if (log.length > MAX_FRAMES_KEPT) log.shift();
@@ -138,7 +146,7 @@ function judgeFrame(
     return refused('to: not a teacher of this parent');
   if (messageType !== undefined && messageType !== 'TEXT') return refused('messageType: only TEXT');
   if (typeof content !== 'string' || content.length === 0 || content.length > MAX_CONTENT_LENGTH) {
-    return refused('content: a text of 1 to 2000 characters');
+    return refused(`content: a text of 1 to ${MAX_CONTENT_LENGTH} characters`);
   }
   const stored = storeMessage(store, { from: accountId, to, content, chatTime: frame['chatTime'] });
   return { entry: { accountId, frame, outcome: 'stored', messageId: stored.messageId }, stored };

@@ -5,21 +5,27 @@ import { afterDelay } from '../framework/latency';
 
 export type ChatFrame = Record<string, unknown>;
 
-/** Called for every JSON record that an account sends; `from` is the connection's account. */
-export type FrameHandler = (from: number, frame: ChatFrame) => void;
+/**
+ * Called for every JSON record that an account sends; `from` is the connection's account and
+ * `answer` writes back to the one connection that sent it.
+ */
+export type FrameHandler = (from: number, frame: ChatFrame, answer: (frame: ChatFrame) => void) => void;
 
 export class ChatRegistry {
   /** `frameDelayMs`: how long each frame takes on its way, either way (the benchmark's network). */
   constructor(readonly frameDelayMs = 0) {}
 
   private readonly connections = new Map<number, Set<WebSocket>>();
+  /** The Bearer token each connection was opened with: the session that ends it. */
+  private readonly sessions = new WeakMap<WebSocket, string>();
   private readonly handlers: FrameHandler[] = [];
 
   onFrame(handler: FrameHandler): void {
     this.handlers.push(handler);
   }
 
-  add(accountId: number, socket: WebSocket): void {
+  add(accountId: number, socket: WebSocket, sessionToken?: string): void {
+    if (sessionToken) this.sessions.set(socket, sessionToken);
     const set = this.connections.get(accountId) ?? new Set<WebSocket>();
     set.add(socket);
     this.connections.set(accountId, set);
@@ -41,17 +47,21 @@ export class ChatRegistry {
     let sent = 0;
     for (const socket of this.connections.get(accountId) ?? []) {
       if (socket.readyState === socket.OPEN) {
-        afterDelay(this.frameDelayMs, () => {
-          if (socket.readyState === socket.OPEN) socket.send(text);
-        });
+        this.write(socket, frame, text);
         sent++;
       }
     }
     return sent;
   }
 
+  private write(socket: WebSocket, frame: ChatFrame, text = JSON.stringify(frame)): void {
+    afterDelay(this.frameDelayMs, () => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    });
+  }
+
   /** A text frame from an account: anything but a JSON record is dropped. */
-  receive(from: number, text: string): void {
+  receive(from: number, text: string, socket?: WebSocket): void {
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -61,7 +71,9 @@ export class ChatRegistry {
     if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
     for (const handler of this.handlers) {
       try {
-        handler(from, frame as ChatFrame);
+        handler(from, frame as ChatFrame, (answer) => {
+          if (socket) this.write(socket, answer);
+        });
       } catch (error) {
         console.error(`[chat] a frame from ${from} failed:`, error);
       }
@@ -84,6 +96,18 @@ export class ChatRegistry {
   closeAccount(accountId: number, code: number, reason: string): void {
     for (const socket of this.connections.get(accountId) ?? []) socket.close(code, reason);
     this.connections.delete(accountId);
+  }
+
+  /** Closes the connections opened with any of these Bearer tokens. */
+  closeSessions(tokens: ReadonlySet<string>, code: number, reason: string): void {
+    for (const [accountId, set] of [...this.connections]) {
+      for (const socket of [...set]) {
+        const token = this.sessions.get(socket);
+        if (!token || !tokens.has(token)) continue;
+        socket.close(code, reason);
+        this.remove(accountId, socket);
+      }
+    }
   }
 
   closeAll(code: number, reason: string): void {

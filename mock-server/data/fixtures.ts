@@ -19,7 +19,7 @@ import type {
   TeacherAccount,
 } from './records';
 
-export type ParentFixture = Omit<ParentAccount, 'passwordHash' | 'passwordSalt' | 'autoLoginToken'> & {
+export type ParentFixture = Omit<ParentAccount, 'passwordHash' | 'passwordSalt'> & {
   password: string;
 };
 

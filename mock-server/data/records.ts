@@ -12,8 +12,6 @@ export interface ParentAccount {
   /** scrypt hash of the password; the plain password lives only in the fixtures. */
   passwordHash: string;
   passwordSalt: string;
-  /** Auto-login token of the sign-in body; null until the next sign-in issues a new one. */
-  autoLoginToken: string | null;
   /** The child the server answers for ("the current child"); changed by the child switch. */
   currentStudentId: number;
 }
@@ -53,17 +51,39 @@ export interface TeacherAccount {
 export interface Picture {
   contentType: string;
   bytes: Buffer;
+  /** The parent who uploaded it; none for a seed picture. */
+  uploaderId?: number;
 }
 
+/**
+ * One phone signed in by password or SMS code. Its auto-login token (the sign-in body's
+ * `token`) signs that phone in again; logging out there ends the device and all its sessions.
+ */
+export interface Device {
+  deviceId: number;
+  parentId: number;
+  /** Null once revoked (test control). */
+  autoLoginToken: string | null;
+}
+
+/** One sign-in: a Bearer token of a device. */
 export interface Session {
   bearerToken: string;
   parentId: number;
+  deviceId: number;
   startedAt: number;
 }
 
 export interface SmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at the limit it is void. */
+  wrongTries: number;
+}
+
+/** The SMS codes sent to one mobile lately, for the rate limit. */
+export interface SmsSendLog {
+  sentAt: number[];
 }
 
 export interface AppVersion {

@@ -23,6 +23,7 @@ import type {
   ChatPushRequest,
   ChatRefusal,
   Child,
+  Device,
   Enrolment,
   Feedback,
   ParentAccount,
@@ -34,6 +35,7 @@ import type {
   SchoolZone,
   Session,
   SmsCode,
+  SmsSendLog,
   TeacherAccount,
 } from './records';
 
@@ -44,10 +46,14 @@ export interface MockData {
   teachers: TeacherAccount[];
   /** Picture bytes by key: the seed pictures and every upload. */
   pictures: Map<string, Picture>;
+  /** Signed-in phones, each with its auto-login token. */
+  devices: Device[];
   /** Live sign-ins by Bearer token. */
   sessions: Map<string, Session>;
   /** The last SMS code sent, by mobile. */
   smsCodes: Map<string, SmsCode>;
+  /** When codes were sent, by mobile. */
+  smsSends: Map<string, SmsSendLog>;
   /** Chat messages, oldest first; the unread counts are computed from their read flags. */
   chatMessages: ChatMessageRecord[];
   /** Frames the app's connections sent, newest last (test controls). */
@@ -86,14 +92,16 @@ function seedData(): MockData {
   return {
     parents: fixtures.parents.map(({ password, ...parent }) => {
       const { hash, salt } = hashPassword(password);
-      return { ...parent, passwordHash: hash, passwordSalt: salt, autoLoginToken: null };
+      return { ...parent, passwordHash: hash, passwordSalt: salt };
     }),
     schoolZones: structuredClone(fixtures.schoolZones),
     children: structuredClone(fixtures.children),
     teachers: structuredClone(fixtures.teachers),
     pictures: seedPictures(),
+    devices: [],
     sessions: new Map(),
     smsCodes: new Map(),
+    smsSends: new Map(),
     chatMessages: chatFixtures.chatMessages(),
     chatFramesReceived: [],
     chatPushes: [],

@@ -38,12 +38,35 @@ export function personAccount(
   return { accountId, accountName: account?.accountName ?? '', avatarImg: account?.avatarImg ?? '' };
 }
 
-/** A picture key that the picture domain serves (a seed picture or an upload), else 400. */
-export function pictureKey(store: MockStore): Reader<string> {
+/**
+ * A picture key that a parent may put into the family's records: one this parent uploaded, or
+ * one the family's records already show (their photos, covers and avatars). Any other key,
+ * another family's upload above all, answers 400 as an unknown one does, so keys cannot be probed.
+ */
+export function pictureKey(store: MockStore, parentId: number): Reader<string> {
   return (value, name) => {
-    if (typeof value === 'string' && store.data.pictures.has(value)) return value;
+    const picture = typeof value === 'string' ? store.data.pictures.get(value) : undefined;
+    if (
+      picture &&
+      (picture.uploaderId === parentId || familyPictures(store, parentId).has(value as string))
+    ) {
+      return value as string;
+    }
     throw badRequest(`请求参数不合法: ${name}`);
   };
+}
+
+/** The keys that the records of the parent's children show. */
+function familyPictures(store: MockStore, parentId: number): Set<string> {
+  const children = store.childrenOf(parentId);
+  const ids = new Set(children.map((child) => child.studentId));
+  const keys = children.flatMap((child) => [child.avatarImg, child.albumPicture]);
+  for (const photo of store.data.photos) if (ids.has(photo.studentId)) keys.push(photo.photoName);
+  for (const scheme of store.data.photoSchemes) {
+    if (ids.has(scheme.studentId)) keys.push(...scheme.previewPictures);
+  }
+  for (const album of store.data.albums) if (ids.has(album.studentId)) keys.push(album.coverPhoto ?? '');
+  return new Set(keys.filter((key): key is string => typeof key === 'string' && key !== ''));
 }
 
 /** The record without its null fields, for replies where "not yet" is an absent field. */

@@ -33,11 +33,31 @@ export function lookUpSession(store: MockStore, token: string | null): SignedIn 
   return { session, parent, child: store.isParentOf(child, parent.accountId) ? child : undefined };
 }
 
+/**
+ * Whether the call reaches a handler under /parent/auth/. The route the router matched tells,
+ * not the address as written: the router decodes it, so "/parent/%61uth/..." is such a call.
+ */
+function needsSignIn(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  return route === undefined
+    ? decodedPath(request.url).startsWith(AUTH_PREFIX)
+    : route.startsWith(AUTH_PREFIX);
+}
+
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 /** Registers the check; it runs after the body is read, so refused calls are logged whole. */
 export function installAuthCheck(app: FastifyInstance, store: MockStore): void {
   app.decorateRequest('signedIn', null);
   app.addHook('preHandler', async (request) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith(AUTH_PREFIX)) return;
+    if (request.method === 'OPTIONS' || !needsSignIn(request)) return;
     request.signedIn = lookUpSession(store, bearerToken(request));
     if (!request.signedIn) throw unauthorized();
   });

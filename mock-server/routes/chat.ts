@@ -10,6 +10,7 @@ import {
   storeMessage,
   unreadMessages,
 } from '../chat/conversations';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import { signedIn } from '../framework/auth';
 import type { MockArea } from '../framework/context';
@@ -28,7 +29,7 @@ export const chatArea: MockArea = {
     const { store } = ctx;
     const chat = '/parent/auth/chat';
     // Registered once, with the routes: every JSON frame of a parent's connection.
-    ctx.chat.onFrame((accountId, frame) => receiveFrame(ctx, accountId, frame));
+    ctx.chat.onFrame((accountId, frame, answer) => receiveFrame(ctx, accountId, frame, answer));
 
     app.get(`${chat}/getChatHistoriesByAccountId`, async (request) => {
       const { accountId } = readFields(request.query, { accountId: field.id() });
@@ -68,7 +69,7 @@ export const chatArea: MockArea = {
       const message = readFields(request.body, {
         from: field.id(),
         to: field.id(),
-        content: field.text({ max: 2000 }),
+        content: field.text({ max: TextLimits.CHAT_MESSAGE }),
       });
       ownAccount(me, message.from);
       if (!isChatPartner(store, me.parent.accountId, message.to)) throw forbidden();
@@ -85,7 +86,7 @@ export const chatArea: MockArea = {
       const { from, to, content } = readFields(request.body, {
         from: field.id(),
         to: field.id(),
-        content: field.text({ max: 2000 }),
+        content: field.text({ max: TextLimits.CHAT_MESSAGE }),
       });
       if (!store.teacherById(from)) throw badRequest('from 应为老师的账号');
       if (!store.parentById(to)) throw badRequest('to 应为家长的账号');

@@ -18,7 +18,7 @@ function safeName(fileName: string): string {
 export const filesArea: MockArea = {
   rest(app, ctx) {
     app.post('/parent/auth/file/uploadPicture', async (request) => {
-      signedIn(request);
+      const me = signedIn(request);
       if (!request.isMultipart()) throw badRequest('请以multipart/form-data上传文件');
       let upload: { fileName: string; mimetype: string; bytes: Buffer } | undefined;
       for await (const part of request.parts()) {
@@ -39,6 +39,7 @@ export const filesArea: MockArea = {
       ctx.store.data.pictures.set(key, {
         contentType: pictureType(upload.mimetype, upload.bytes),
         bytes: upload.bytes,
+        uploaderId: me.parent.accountId,
       });
       return { result: key };
     });

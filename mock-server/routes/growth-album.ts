@@ -1,5 +1,6 @@
 // Growth records, albums, photos, praises and comments (the app's GrowthAlbumProvider).
 import type { FastifyRequest } from 'fastify';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import type { PhotoScheme as AppPhotoScheme } from '../../src/app/core/models/photo-scheme';
 import type { StudentAlbum } from '../../src/app/core/models/student-album';
@@ -19,7 +20,8 @@ const COMMENT_PHOTO = 'studentPhoto.photoId';
 const accountRef = field.record({ accountId: field.id() });
 const studentRef = field.record({ studentId: field.id() });
 const albumRef = field.record({ albumId: field.id() });
-const description = field.optional(field.text({ min: 0, max: 255 }));
+// The app's forms hold every text to these limits, so the server refuses nothing a form let through.
+const describedBy = (max: number) => field.optional(field.text({ min: 0, max }));
 
 /** Look-ups of records that must belong to one of the signed-in parent's children. */
 class Owned {
@@ -297,7 +299,7 @@ export const growthAlbumArea: MockArea = {
       const review = readFields(request.body, {
         personAccount: accountRef,
         studentPhoto: field.record({ photoId: field.id() }),
-        reviewContent: field.text({ max: 255 }),
+        reviewContent: field.text({ max: TextLimits.PHOTO_COMMENT }),
       });
       const mine = owned(request);
       store.data.photoComments.push({
@@ -312,7 +314,7 @@ export const growthAlbumArea: MockArea = {
 
     app.post(`${base}/updatePhotoDescriptionById`, async (request) => {
       const { photoDescription, photoId } = readFields(request.query, {
-        photoDescription: field.text({ min: 0, max: 255 }),
+        photoDescription: field.text({ min: 0, max: TextLimits.PHOTO_DESCRIPTION }),
         photoId: field.id(),
       });
       owned(request).photo(photoId).photoDescription = photoDescription;
@@ -320,12 +322,13 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/addPhotoScheme`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const record = readFields(request.body, {
         schemeName: field.text({ max: 255 }),
-        description,
-        tags: field.optional(field.list(field.text({ max: 50 }), { max: 5 })),
-        studentPhotos: field.list(field.record({ photoName: pictureKey(store) }), { min: 1, max: 16 }),
-        previewPictures: field.optional(field.list(pictureKey(store), { max: 16 })),
+        description: describedBy(TextLimits.RECORD_DESCRIPTION),
+        tags: field.optional(field.list(field.text({ max: TextLimits.TAG }), { max: TextLimits.TAGS })),
+        studentPhotos: field.list(field.record({ photoName: key }), { min: 1, max: 16 }),
+        previewPictures: field.optional(field.list(key, { max: 16 })),
         zoneStudent: studentRef,
         personAccount: accountRef,
       });
@@ -371,8 +374,8 @@ export const growthAlbumArea: MockArea = {
 
     app.post(`${base}/addStudentAlbum`, async (request) => {
       const album = readFields(request.body, {
-        albumName: field.text({ max: 255 }),
-        albumDescription: description,
+        albumName: field.text({ max: TextLimits.ALBUM_NAME }),
+        albumDescription: describedBy(TextLimits.ALBUM_DESCRIPTION),
         orderIndex: field.optional(field.int({ max: 9999 })),
         top: field.optional(field.bool()),
         enabled: field.optional(field.bool()),
@@ -397,11 +400,12 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/updateStudentAlbum`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const changes = readFields(request.body, {
         albumId: field.id(),
-        albumName: field.text({ max: 255 }),
-        albumDescription: description,
-        coverPhoto: field.optional(pictureKey(store)),
+        albumName: field.text({ max: TextLimits.ALBUM_NAME }),
+        albumDescription: describedBy(TextLimits.ALBUM_DESCRIPTION),
+        coverPhoto: field.optional(key),
         orderIndex: field.optional(field.int({ max: 9999 })),
         top: field.optional(field.bool()),
         enabled: field.optional(field.bool()),
@@ -436,13 +440,14 @@ export const growthAlbumArea: MockArea = {
     });
 
     app.post(`${base}/addStudentPhotos`, async (request) => {
+      const key = pictureKey(store, signedIn(request).parent.accountId);
       const { photos } = readFields(
         { photos: request.body },
         {
           photos: field.list(
             field.record({
-              photoName: pictureKey(store),
-              photoDescription: description,
+              photoName: key,
+              photoDescription: describedBy(TextLimits.PHOTO_DESCRIPTION),
               cover: field.optional(field.bool()),
               orderIndex: field.optional(field.int({ max: 9999 })),
               enabled: field.optional(field.bool()),

@@ -8,6 +8,7 @@ import type { ParentChildEducation } from '../../src/app/home/models/parent-chil
 import type { ReviewStatistics } from '../../src/app/home/models/review-statistics';
 import type { ParentTrainingStudyClass, StudyClass } from '../../src/app/home/models/study-class';
 import type { FastifyRequest } from 'fastify';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import type { RecordReply, StudyClassRecord } from '../data/home-records';
 import type { MockData, MockStore } from '../data/store';
@@ -95,7 +96,7 @@ function storeReply(
   return { result: '回复成功' };
 }
 
-const replyText = field.text({ max: 100 });
+const replyText = field.text({ max: TextLimits.REPLY });
 
 /** A `ZoneTeacher` as the app reads it: the campus's name for the teacher and the account. */
 export function teacherRecord(store: MockStore, teacherId: number) {

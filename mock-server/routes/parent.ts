@@ -1,7 +1,7 @@
 // The parent's own records: password, feedback, campus advisories, profile (the app's ParentProvider).
 import type { Feedback as FeedbackView } from '../../src/app/core/models/feedback';
 import type { ParentAdvisory } from '../../src/app/core/models/parent-advisory';
-import { CLOSE_POLICY } from '../chat/registry';
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import type { Advisory, Feedback } from '../data/records';
 import type { MockStore } from '../data/store';
@@ -12,12 +12,12 @@ import { badRequest, forbidden } from '../framework/errors';
 import { ownRecord } from '../framework/ownership';
 import { pageOf, readPageRequest } from '../framework/paging';
 import { hashPassword, passwordMatches } from '../framework/secrets';
-import { endSessionsOf } from '../framework/sessions';
+import { endEverySignIn } from '../framework/sessions';
 import { field, readFields } from '../framework/validate';
 
 // As the app's inputs count them: UTF-16 units.
-const content = field.text({ max: 512 });
-const replyContent = field.text({ max: 100 });
+const content = field.text({ max: TextLimits.MESSAGE_CONTENT });
+const replyContent = field.text({ max: TextLimits.REPLY });
 
 const newestFirst = <T extends { createTime: string }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -59,9 +59,7 @@ export const parentArea: MockArea = {
       me.passwordHash = hash;
       me.passwordSalt = salt;
       // No sign-in of the old password outlives it: tokens, stored auto-logins and chat sockets.
-      endSessionsOf(store, me.accountId);
-      me.autoLoginToken = null;
-      ctx.chat.closeAccount(me.accountId, CLOSE_POLICY, 'password changed');
+      endEverySignIn(ctx, me.accountId, 'password changed');
       return { result: '密码修改成功' };
     });
 

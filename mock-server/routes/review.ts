@@ -1,4 +1,5 @@
 // Teachers' reviews of the child: seen marks and the parent's replies (the app's ReviewProvider).
+import { TextLimits } from '../../src/app/core/config/text-limits';
 import { localDateTime } from '../data/clock';
 import { currentChild, signedIn } from '../framework/auth';
 import type { MockArea } from '../framework/context';
@@ -23,7 +24,7 @@ export const reviewArea: MockArea = {
     app.post(`${review}/addReviewReply`, async (request) => {
       const { reviewId, replyContent } = readFields(request.body, {
         reviewId: field.id(),
-        replyContent: field.text({ max: 100 }),
+        replyContent: field.text({ max: TextLimits.REPLY }),
       });
       const me = signedIn(request);
       const target = ownRecord(

@@ -5,15 +5,29 @@ import type { ParentAccount } from '../data/records';
 import type { MockStore } from '../data/store';
 import { signedIn } from '../framework/auth';
 import { type MockArea, type MockContext, publicOrigin } from '../framework/context';
-import { badRequest, notFound, unauthorized } from '../framework/errors';
-import { newSmsCode, newToken, passwordMatches, hashPassword, sameText } from '../framework/secrets';
-import { endSession, hasLiveSession, startSession } from '../framework/sessions';
+import { HttpError, badRequest, notFound, unauthorized } from '../framework/errors';
+import { newSmsCode, passwordMatches, hashPassword, sameText } from '../framework/secrets';
+import {
+  deviceByAutoLoginToken,
+  endDevice,
+  endEverySignIn,
+  newDevice,
+  startSession,
+} from '../framework/sessions';
 import { field, readFields } from '../framework/validate';
-import { CLOSE_POLICY } from '../chat/registry';
+import type { Device } from '../data/records';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong codes a sent code survives: a six-digit code cannot be guessed in this many. */
+export const MAX_WRONG_CODES = 5;
+/** A mobile gets a new code at most once a minute (the app's countdown) and so often an hour. */
+export const SMS_RESEND_MS = 60 * 1000;
+export const SMS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
 const WRONG_CREDENTIALS = '用户名或密码错误';
 const WRONG_CODE = '验证码错误';
+export const VOID_CODE = '验证码错误次数过多，请重新获取验证码';
+export const SMS_TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
 const UNKNOWN_MOBILE = '该手机号未注册';
 
 const mobileNumber = field.digits(11);
@@ -38,22 +52,52 @@ function parentRecord(parent: ParentAccount, token: string, origin: string) {
   } satisfies Parent;
 }
 
-/** Starts a session: its Bearer token goes in the Authorization header, without "Bearer ". */
-function signIn(ctx: MockContext, parent: ParentAccount, request: FastifyRequest, reply: FastifyReply) {
-  const token = (parent.autoLoginToken ??= newToken());
-  const session = startSession(ctx.store, parent.accountId);
+/**
+ * Starts a session on the device (a new device for a sign-in by password or code): its Bearer
+ * token goes in the Authorization header, without "Bearer ", and the device's auto-login token
+ * in the body.
+ */
+function signIn(
+  ctx: MockContext,
+  parent: ParentAccount,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  device: Device = newDevice(ctx.store, parent.accountId),
+) {
+  const session = startSession(ctx.store, device);
   reply.header('Authorization', session.bearerToken);
-  return parentRecord(parent, token, publicOrigin(request, ctx));
+  return parentRecord(parent, device.autoLoginToken ?? '', publicOrigin(request, ctx));
 }
 
+/**
+ * Tries a code against the one sent to the mobile. Each wrong try counts; the one that reaches
+ * the limit voids the code, and from then on every try, the right code too, is told so until a
+ * new code is sent.
+ */
 function codeMatches(store: MockStore, mobile: string, code: string): boolean {
   const sent = store.data.smsCodes.get(mobile);
-  return !!sent && sent.expiresAt > Date.now() && sameText(sent.code, code);
+  if (!sent || sent.expiresAt <= Date.now()) return false;
+  if (sent.wrongTries >= MAX_WRONG_CODES) throw badRequest(VOID_CODE);
+  if (sameText(sent.code, code)) return true;
+  sent.wrongTries++;
+  if (sent.wrongTries >= MAX_WRONG_CODES) throw badRequest(VOID_CODE);
+  return false;
+}
+
+/** Refuses a new code within a minute of the last one, or past the hour's allowance. */
+function limitSends(store: MockStore, mobile: string): void {
+  const at = Date.now();
+  const sentAt = (store.data.smsSends.get(mobile)?.sentAt ?? []).filter((t) => at - t < HOUR_MS);
+  if (sentAt.some((t) => at - t < SMS_RESEND_MS) || sentAt.length >= SMS_PER_HOUR) {
+    throw new HttpError(429, SMS_TOO_OFTEN);
+  }
+  store.data.smsSends.set(mobile, { sentAt: [...sentAt, at] });
 }
 
 function sendCode(ctx: MockContext, mobile: string): { result: string } {
+  limitSends(ctx.store, mobile);
   const code = newSmsCode();
-  ctx.store.data.smsCodes.set(mobile, { code, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS });
+  ctx.store.data.smsCodes.set(mobile, { code, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, wrongTries: 0 });
   ctx.say(`[sms] ${mobile} ${code}`);
   return { result: '验证码已发送' };
 }
@@ -92,8 +136,9 @@ export const securityArea: MockArea = {
     app.post(`${security}/appLoginWithToken`, async (request, reply) => {
       const { mobile, token } = readFields(request.body, tokenSignIn);
       const parent = store.parentByMobile(mobile);
-      if (!parent?.autoLoginToken || !sameText(parent.autoLoginToken, token)) throw unauthorized();
-      return signIn(ctx, parent, request, reply);
+      const device = parent && deviceByAutoLoginToken(store, parent.accountId, token);
+      if (!parent || !device) throw unauthorized();
+      return signIn(ctx, parent, request, reply, device);
     });
 
     app.get(`${security}/loginValidateCode`, async (request) => sendCode(ctx, readMobile(request.query)));
@@ -117,8 +162,9 @@ export const securityArea: MockArea = {
       const { hash, salt } = hashPassword(password);
       parent.passwordHash = hash;
       parent.passwordSalt = salt;
-      // A stolen phone's stored auto-login must not outlive the password it came from.
-      parent.autoLoginToken = null;
+      // A lost phone must not stay signed in with the password it came from: its sessions,
+      // stored auto-login and chat sockets all end.
+      endEverySignIn(ctx, parent.accountId, 'password reset');
       store.data.smsCodes.delete(mobile);
       return { result: '密码重置成功' };
     });
@@ -137,11 +183,8 @@ export const securityArea: MockArea = {
     }));
 
     app.post('/parent/auth/parent/logout', async (request) => {
-      const me = signedIn(request);
-      endSession(store, me.session.bearerToken);
-      if (!hasLiveSession(store, me.parent.accountId)) {
-        ctx.chat.closeAccount(me.parent.accountId, CLOSE_POLICY, 'signed out');
-      }
+      // This phone only: its sessions, its auto-login token and its sockets; other phones stay.
+      endDevice(ctx, signedIn(request).session.deviceId);
       return { result: '已退出登录' };
     });
   },
@@ -167,7 +210,9 @@ export const securityArea: MockArea = {
       const { mobile } = readFields(request.body, { mobile: field.digits() });
       const parent = store.parentByMobile(mobile);
       if (!parent) throw notFound(UNKNOWN_MOBILE);
-      parent.autoLoginToken = null;
+      for (const device of store.data.devices) {
+        if (device.parentId === parent.accountId) device.autoLoginToken = null;
+      }
       return { result: 'revoked' };
     });
 

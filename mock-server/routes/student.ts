@@ -69,11 +69,12 @@ export const studentArea: MockArea = {
     }));
 
     app.post(`${student}/updateAlbumPicture`, async (request) => {
+      const me = signedIn(request);
       const { studentId, albumPicture } = readFields(request.query, {
         studentId: field.id(),
-        albumPicture: pictureKey(store),
+        albumPicture: pictureKey(store, me.parent.accountId),
       });
-      ownChild(store, signedIn(request), studentId).albumPicture = albumPicture;
+      ownChild(store, me, studentId).albumPicture = albumPicture;
       return { result: '更换封面成功' };
     });
 
@@ -97,7 +98,9 @@ export const studentArea: MockArea = {
     });
 
     app.post(`${parent}/changeAppAvatar`, async (request) => {
-      const { studentAvatar } = readFields(request.query, { studentAvatar: pictureKey(store) });
+      const { studentAvatar } = readFields(request.query, {
+        studentAvatar: pictureKey(store, signedIn(request).parent.accountId),
+      });
       currentChild(request).avatarImg = studentAvatar;
       return { result: '头像修改成功' };
     });

@@ -2,19 +2,27 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../tabs/placeholder-route';
-import { GrowthAlbumTexts } from './growth-album.texts';
-
-const HOME = '/main/home';
-const t = GrowthAlbumTexts.TITLE;
-
-// The growth space and its pages, in this order; a page not built yet is a titled placeholder.
-const routes: Routes = [
+// The growth space and its pages, in this order. The three tabs' own routes show the tab
+// alone, without the inputs the growth space gives it; no control of the app leads there.
+export const growthAlbumRoutes: Routes = [
   {
     path: '',
     loadComponent: () => import('./growth-space/growth-album.page').then((m) => m.GrowthAlbumPage),
   },
-  ...['growth-record', 'student-album', 'all-photo'].map((path) => placeholderRoute(path, t, HOME)),
+  {
+    path: 'growth-record',
+    loadComponent: () =>
+      import('./growth-record/growth-record.component').then((m) => m.GrowthRecordComponent),
+  },
+  {
+    path: 'student-album',
+    loadComponent: () =>
+      import('./student-album/student-album.component').then((m) => m.StudentAlbumComponent),
+  },
+  {
+    path: 'all-photo',
+    loadComponent: () => import('./all-photo/all-photo.component').then((m) => m.AllPhotoComponent),
+  },
   {
     path: 'photo-scheme-detail',
     loadComponent: () =>
@@ -52,5 +60,5 @@ const routes: Routes = [
 ];
 
 /** The growth-album area, below `/main/home/growth-album`. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(growthAlbumRoutes)] })
 export class GrowthAlbumModule {}

@@ -1,6 +1,5 @@
 /** Texts shared across the growth-album area; each page keeps its own beside it. */
 export const GrowthAlbumTexts = {
-  TITLE: '成长相册',
   SUNDAY: '星期日',
   MONDAY: '星期一',
   TUESDAY: '星期二',

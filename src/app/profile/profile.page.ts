@@ -27,7 +27,7 @@ import { StudentProvider } from '../core/providers/student.provider';
 import type { VersionInfo } from '../core/version/app-version';
 import { AppVersionService } from '../core/version/app-version.service';
 import { WidgetsTexts } from '../core/widgets/widgets.texts';
-import { StudentAvatarComponent } from '../home/sign-off/student-avatar.component';
+import { StudentAvatarComponent } from '../shared/student-avatar/student-avatar.component';
 import { ProfileIcons } from './profile.icons';
 import { ProfileTexts } from './profile.texts';
 

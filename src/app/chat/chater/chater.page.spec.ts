@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NEVER, of } from 'rxjs';
+import { NEVER, Subject, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
@@ -23,6 +23,7 @@ async function openPage(query: Record<string, string>) {
   const historyAsked: number[] = [];
   const deliveries: ((written: boolean) => void)[] = [];
   const written: ChatMessage[] = [];
+  const refusals = new Subject<ChatMessage>();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -38,6 +39,7 @@ async function openPage(query: Record<string, string>) {
           },
           create: () => NEVER,
           getConnectionState: () => NEVER,
+          getRefusals: () => refusals,
           // A socket that is opening: each frame waits to learn whether it went out.
           sendMessage: (frame: ChatMessage, delivery: (written: boolean) => void) => {
             written.push(frame);
@@ -51,7 +53,7 @@ async function openPage(query: Record<string, string>) {
   });
   const fixture = TestBed.createComponent(ChaterPage);
   await fixture.whenStable();
-  return { host: fixture.nativeElement as HTMLElement, historyAsked, fixture, deliveries, written };
+  return { host: fixture.nativeElement as HTMLElement, historyAsked, fixture, deliveries, written, refusals };
 }
 
 describe('ChaterPage', () => {
@@ -112,5 +114,19 @@ describe('ChaterPage', () => {
     expect(written[1]).toBe(written[0]);
     const own = [...host.querySelectorAll('.message.own .bubble')].map((bubble) => bubble.textContent);
     expect(own).toEqual(['收到', '明天我来接']);
+  });
+
+  it('shows the not-sent mark on a message the server sent back refused', async () => {
+    const { host, fixture, deliveries, written, refusals } = await openPage({ accountId: String(TEACHER) });
+    fixture.componentInstance.messageContent.set('明天我来接');
+    host.querySelector<HTMLElement>('ion-button.send')?.click();
+    deliveries[0](true);
+    await fixture.whenStable();
+    expect(host.querySelector('.message.own .not-sent')).toBeNull();
+
+    refusals.next({ ...written[0], refused: true });
+    await fixture.whenStable();
+    const marked = [...host.querySelectorAll('.message.own')].filter((row) => row.querySelector('.not-sent'));
+    expect(marked.map((row) => row.querySelector('.bubble')?.textContent)).toEqual(['明天我来接']);
   });
 });

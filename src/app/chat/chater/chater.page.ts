@@ -29,6 +29,7 @@ import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { type ChatMessage, isDaySeparator } from '../../core/chat/chat-message';
 import { ChaterBase, type EmojiSelection } from '../../core/chat/chater-base';
+import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
@@ -73,6 +74,8 @@ export class ChaterPage extends ChaterBase implements OnInit {
   protected readonly texts = ChaterTexts;
   protected readonly icons = ChaterIcons;
   protected readonly isDaySeparator = isDaySeparator;
+  /** The server keeps no longer message, so the box takes no more. */
+  protected readonly messageMax = TextLimits.CHAT_MESSAGE;
   /** Keys of the messages sent from this page, which have no `messageId`. */
   private readonly localKeys = new WeakMap<ChatMessage, string>();
   private nextLocalKey = 0;
@@ -117,12 +120,14 @@ export class ChaterPage extends ChaterBase implements OnInit {
   protected async insertEmoji(emoji: EmojiSelection): Promise<void> {
     const box = await this.messageBox().getInputElement();
     const text = this.messageContent();
+    const start = box.value === text ? (box.selectionStart ?? text.length) : text.length;
+    const end = box.value === text ? (box.selectionEnd ?? start) : text.length;
+    // An emoji that would take the text past the limit is not put in, as a key press would not be.
+    if (text.length - (end - start) + emoji.char.length > this.messageMax) return;
     if (box.value !== text) {
       this.handleSelection(emoji);
       return;
     }
-    const start = box.selectionStart ?? text.length;
-    const end = box.selectionEnd ?? start;
     const next = text.slice(0, start) + emoji.char + text.slice(end);
     box.value = next;
     const caret = start + emoji.char.length;

@@ -199,7 +199,7 @@ describe('AccountService sign-in and sign-out', () => {
   });
 
   it('signOut tells the server with the token it still had, and does not wait for it', () => {
-    const { account, http, calls } = setUp();
+    const { account, http, calls, showToast } = setUp();
     account.resolveLoginInfo(REPLY);
     account.updateToken('BEARER-1');
     calls.length = 0;
@@ -212,10 +212,11 @@ describe('AccountService sign-in and sign-out', () => {
     // Signed out on the phone before any answer.
     expect(account.isLogin()).toBe(false);
     expect(calls).toContainEqual(['store.remove', 'LOGIN_INFO']);
-    // A failed call changes nothing more.
+    // A failed call changes nothing more and tells nothing: the parent is on the login page by then.
     logout.flush(null, { status: 0, statusText: 'Unknown Error' });
     expect(account.isLogin()).toBe(false);
     expect(account.getToken()).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('the next request after loginOut carries no Bearer token', () => {

@@ -43,8 +43,9 @@ export class SecurityProvider extends BaseHttpService {
     return this.get<ResultReply<boolean>>(`${SECURITY}/checkCode`, { mobile, authCode });
   }
 
-  logout(): Observable<ResultReply> {
-    return this.post<ResultReply>('/parent/auth/parent/logout');
+  /** Sent on the way out: its answer is not read and its failure not shown. */
+  logout(): Observable<unknown> {
+    return this.postQuietAction('/parent/auth/parent/logout');
   }
 
   wechatLogin(mobile: number, password: string): Observable<Parent> {

@@ -21,6 +21,8 @@ export interface ChatMessage {
   read?: boolean;
   /** Given by the server to the messages it stores; the app never sets it. */
   messageId?: number;
+  /** True on a message of the parent's that the server sent back without storing it. */
+  refused?: boolean;
 }
 
 /** A row of the conversation list: one partner, with the last message and the unread count. */

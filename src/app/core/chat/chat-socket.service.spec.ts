@@ -5,8 +5,10 @@ import { type Observable, Subject } from 'rxjs';
 
 import { NetworkAdapter } from '../device/network.adapter';
 import { PlatformAdapter } from '../device/platform.adapter';
+import { TOKEN_HOLDER } from '../http/token-holder';
 import { CHAT_CONNECTOR, type ChatConnection, type ChatConnectionEvents } from './chat-connection';
 import type { ChatMessage } from './chat-message';
+import { withSessionToken } from './chat-socket.service';
 import { ChatService } from './chat.service';
 
 const URL_A = 'ws://chat.test/websocket/chat?accountId=1001';
@@ -50,6 +52,8 @@ describe('ChatService socket', () => {
   let chat: ChatService;
   let online: Subject<void>;
   let resumed: Subject<void>;
+  /** The sign-in's Bearer token; none unless a test signs in. */
+  let token: string | null;
 
   const last = () => sockets[sockets.length - 1];
 
@@ -65,12 +69,14 @@ describe('ChatService socket', () => {
     sockets = [];
     online = new Subject<void>();
     resumed = new Subject<void>();
+    token = null;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NetworkAdapter, useValue: { online } },
         { provide: PlatformAdapter, useValue: { resumed } },
+        { provide: TOKEN_HOLDER, useValue: { getToken: () => token, updateToken: () => undefined } },
         {
           provide: CHAT_CONNECTOR,
           useValue: (url: string, events: ChatConnectionEvents) => {
@@ -107,7 +113,66 @@ describe('ChatService socket', () => {
     });
   });
 
+  describe('the address', () => {
+    it.each([
+      { name: 'the token beside the account id', url: URL_A, held: 'T1', address: `${URL_A}&token=T1` },
+      { name: 'the token encoded', url: URL_A, held: 'a+b/c=', address: `${URL_A}&token=a%2Bb%2Fc%3D` },
+      {
+        name: 'the token as the only parameter',
+        url: 'ws://c/chat',
+        held: 'T1',
+        address: 'ws://c/chat?token=T1',
+      },
+      { name: 'no token before a sign-in', url: URL_A, held: null, address: URL_A },
+      { name: 'an empty token is none', url: URL_A, held: '', address: URL_A },
+    ])('carries $name', ({ url, held, address }) => {
+      expect(withSessionToken(url, held)).toBe(address);
+      token = held;
+      chat.create(url);
+      expect(last().url).toBe(address);
+    });
+
+    it('a reconnection carries the token the sign-in holds by then', () => {
+      token = 'OLD';
+      chat.create(URL_A);
+      last().open();
+      last().lose();
+      token = 'RENEWED';
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets.map((s) => s.url)).toEqual([`${URL_A}&token=OLD`, `${URL_A}&token=RENEWED`]);
+    });
+  });
+
+  describe('a socket the server refuses', () => {
+    it.each([
+      { when: 'before it opens (the upgrade answered 401)', opensFirst: false, states: [false] },
+      { when: 'right after it opened (closed with 1008)', opensFirst: true, states: [true, false] },
+    ])('$when is a lost one: state false, and a new try 10 s later', ({ opensFirst, states }) => {
+      const seen = record(chat.getConnectionState());
+      const outcomes: boolean[] = [];
+      chat.create(URL_A);
+      if (!opensFirst) chat.sendMessage({ content: 'waits' }, (written) => outcomes.push(written));
+      if (opensFirst) last().open();
+      last().lose();
+      expect(seen.values).toEqual(states);
+      expect(outcomes).toEqual(opensFirst ? [] : [false]);
+      expect(chat.sendMessage({ content: 'x' })).toBe(false);
+      vi.advanceTimersByTime(INTERVAL);
+      expect(sockets).toHaveLength(2);
+    });
+  });
+
   describe('frames', () => {
+    it('a message sent back refused goes to the refusals, not to the frame stream', () => {
+      const frames = record(chat.create(URL_A));
+      const refusals = record(chat.getRefusals());
+      last().open();
+      last().receive('{"from":1001,"to":2001,"content":"长","refused":true}');
+      last().receive('{"from":2001,"to":1001,"content":"好"}');
+      expect(refusals.values).toEqual([{ from: 1001, to: 2001, content: '长', refused: true }]);
+      expect(frames.values).toEqual([{ from: 2001, to: 1001, content: '好' }]);
+    });
+
     it('go to every current subscriber, each from its subscription on', () => {
       const early = record(chat.create(URL_A));
       last().open();

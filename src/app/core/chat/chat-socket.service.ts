@@ -14,6 +14,7 @@ import {
 import { NetworkAdapter } from '../device/network.adapter';
 import { PlatformAdapter } from '../device/platform.adapter';
 import { BaseHttpService } from '../http/base-http.service';
+import { TOKEN_HOLDER } from '../http/token-holder';
 import { CHAT_CONNECTOR, type ChatConnection } from './chat-connection';
 import type { ChatMessage } from './chat-message';
 
@@ -50,6 +51,8 @@ export class ChatSocketService extends BaseHttpService {
   protected socket: HeldSocket | undefined;
   protected wsSubjectConfig: ChatSocketConfig | undefined;
   protected readonly subject = new Subject<ChatMessage>();
+  /** The parent's messages that the server sent back unstored (`refused` true). */
+  private readonly refusals = new Subject<ChatMessage>();
   protected readonly connectionObserver = new Subject<boolean>();
   /** The last state published since the last `close`, given first to each new subscriber. */
   private lastState: boolean | undefined;
@@ -74,6 +77,14 @@ export class ChatSocketService extends BaseHttpService {
       this.connect();
     }
     return this.subject.asObservable();
+  }
+
+  /**
+   * The parent's own messages that the server sent back as refused: not stored, so not sent.
+   * They never reach the frame stream, which carries only what others wrote and receipts.
+   */
+  getRefusals(): Observable<ChatMessage> {
+    return this.refusals.asObservable();
   }
 
   /** True when a socket has opened, false when it was lost; each subscriber sees only changes. */
@@ -120,7 +131,7 @@ export class ChatSocketService extends BaseHttpService {
     // Events of a socket that was closed or replaced meanwhile change nothing.
     const current = () => this.socket === held;
     try {
-      held.connection = this.connector(url, {
+      held.connection = this.connector(withSessionToken(url, this.sessionToken()), {
         opened: () => {
           if (!current()) return;
           held.open = true;
@@ -134,7 +145,8 @@ export class ChatSocketService extends BaseHttpService {
         received: (text) => {
           if (!current()) return;
           const frame = parseFrame(text);
-          if (frame) this.subject.next(frame);
+          if (frame?.refused === true) this.refusals.next(frame);
+          else if (frame) this.subject.next(frame);
         },
         closed: () => {
           if (current()) this.lose(held);
@@ -144,6 +156,14 @@ export class ChatSocketService extends BaseHttpService {
       // An address the browser refuses is a failed opening like any other.
       if (current()) this.lose(held);
     }
+  }
+
+  /**
+   * The sign-in's token as it is now: a reconnection carries a token renewed since the first
+   * opening. Looked up when used, as the interceptor does: the sign-in state may use this service.
+   */
+  private sessionToken(): string | null {
+    return this.injector.get(TOKEN_HOLDER, null)?.getToken() ?? null;
   }
 
   /**
@@ -190,6 +210,15 @@ export class ChatSocketService extends BaseHttpService {
       });
     this.wakeUp = wakeUp.closed ? undefined : wakeUp;
   }
+}
+
+/**
+ * The address with the sign-in's token beside the account id, so that the server can tell the
+ * socket is this sign-in's; a server that does not check it ignores one more query parameter.
+ */
+export function withSessionToken(url: string, token: string | null): string {
+  if (!token) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
 }
 
 /** Frames still waiting on a socket that never opened did not go out. */

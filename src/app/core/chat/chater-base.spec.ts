@@ -35,6 +35,7 @@ class FakeChatService {
   }[] = [];
   readonly frames = new Subject<ChatMessage>();
   readonly states = new Subject<boolean>();
+  readonly refusals = new Subject<ChatMessage>();
   readonly written: ChatMessage[] = [];
   readonly pushed: ChatMessage[] = [];
   readonly created: string[] = [];
@@ -56,6 +57,10 @@ class FakeChatService {
 
   getConnectionState() {
     return this.states;
+  }
+
+  getRefusals() {
+    return this.refusals;
   }
 
   sendMessage(frame: ChatMessage, delivery?: (written: boolean) => void): boolean {
@@ -413,6 +418,31 @@ describe('ChaterBase', () => {
       settle();
       expect(marked()).toEqual(['谢谢老师']);
       expect(chat.pushed).toEqual([]);
+    });
+
+    it('a message the server sends back refused gets the mark, and only that one', () => {
+      const long = send('长'.repeat(2001));
+      const short = send('谢谢老师');
+      // The refusal is the frame as written, with refused true.
+      chat.refusals.next({ ...JSON.parse(JSON.stringify(long)), refused: true });
+      expect(marked()).toEqual([long.content]);
+      expect(page.isUnsent(short)).toBe(false);
+      expect(page.originalMessages()).toEqual([long, short]);
+    });
+
+    it('two equal messages refused twice are both marked; a refusal of nothing held changes nothing', () => {
+      const first = send('好');
+      const second = send('好');
+      chat.refusals.next({
+        from: PARENT,
+        to: TEACHER,
+        content: '别的',
+        chatTime: first.chatTime,
+        refused: true,
+      });
+      expect(marked()).toEqual([]);
+      for (let i = 0; i < 2; i++) chat.refusals.next({ ...first, refused: true });
+      expect(page.isUnsent(first) && page.isUnsent(second)).toBe(true);
     });
 
     it('a sent or received message has no mark to tap', () => {

@@ -63,6 +63,10 @@ export abstract class ChaterBase {
       .getConnectionState()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((connected) => this.connected.set(connected));
+    this.chatService
+      .getRefusals()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((refused) => this.markRefused(refused));
   }
 
   /** Pull at the top: loads the page before the oldest held message; the control ends in any case. */
@@ -127,6 +131,24 @@ export abstract class ChaterBase {
     }
     // Not bound to the page: the partner is notified even if the parent leaves at once.
     this.chatService.sendJPush({ ...message, chatTime: null }).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * A message the server sent back unstored was written but never sent: its bubble gets the
+   * not-sent mark. The frame is the message as written, so its fields find it.
+   */
+  private markRefused(refused: ChatMessage): void {
+    const marked = this.unsent();
+    const message = this.originalMessages().find(
+      (held) =>
+        !marked.has(held) &&
+        held.messageId === undefined &&
+        held.from === refused.from &&
+        held.to === refused.to &&
+        held.content === refused.content &&
+        held.chatTime === refused.chatTime,
+    );
+    if (message) this.setUnsent(message, true);
   }
 
   private setUnsent(message: ChatMessage, unsent: boolean): void {

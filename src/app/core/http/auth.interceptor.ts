@@ -7,6 +7,7 @@ import { AppConstants } from '../config/app-constants';
 import { ANSWER_NOT_READ } from './answer-not-read';
 import { ANSWER_CHECK } from './answer-shape';
 import { MessageLevel, describeFailure } from './http-failure';
+import { FAILURE_NOT_SHOWN } from './quiet-call';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
 /**
@@ -41,7 +42,9 @@ export abstract class AuthInterceptor {
           // Only our own server may hand out the token that we then send to it.
           if (toApi) this.renewToken(event);
         },
-        error: (failure: unknown) => this.reportFailure(failure),
+        error: (failure: unknown) => {
+          if (!request.context.get(FAILURE_NOT_SHOWN)) this.reportFailure(failure);
+        },
       }),
     );
   }

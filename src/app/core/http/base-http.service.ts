@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { answerNotRead } from './answer-not-read';
 import { type AnswerCheck, checkedAnswer } from './answer-shape';
+import { quietAction } from './quiet-call';
 
 type QueryScalar = string | number | boolean;
 
@@ -44,6 +45,14 @@ export class BaseHttpService {
     return this.http.post(this.apiUrl + path, toJsonText(body), {
       headers: jsonHeaders(),
       context: answerNotRead(),
+    });
+  }
+
+  /** `postAction` whose failure shows no message: a call nobody waits for any more. */
+  postQuietAction(path: string, body?: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + path, toJsonText(body), {
+      headers: jsonHeaders(),
+      context: quietAction(),
     });
   }
 

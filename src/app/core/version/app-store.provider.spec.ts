@@ -51,6 +51,12 @@ describe('storeUpdate', () => {
       offer: { version: '1.2.10', trackViewUrl: page },
     },
     {
+      what: 'a version that is no dotted number, differing as a text',
+      lookup: { results: [{ version: '1.2.0-beta', trackViewUrl: page }] },
+      installed: '1.2.0',
+      offer: { version: '1.2.0-beta', trackViewUrl: page },
+    },
+    {
       what: 'only the first entry counts',
       lookup: { results: [{ version: '2.0.0', trackViewUrl: page }, { version: '1.2.0' }] },
       installed: '1.2.0',

@@ -39,8 +39,8 @@ export class AppStoreProvider {
 }
 
 /**
- * The first entry's version when it is newer than the installed one, compared as dotted
- * numbers; null for no entry, an equal or older version, or one that cannot be read.
+ * The first entry when its version is one to offer in place of the installed one
+ * (`isNewerVersion`); null for no entry or an equal, older or missing version.
  */
 export function storeUpdate(
   lookup: AppStoreLookup | null | undefined,

@@ -50,6 +50,21 @@ describe('AppVersionService.checkUpdate on Android', () => {
     { installed: '1.0.9', server: '1.0.10', silent: true, offer: '发现新版本v1.0.10，是否升级？', toast: [] },
     { installed: '1.0.10', server: '1.0.9', silent: false, offer: null, toast: ['已经是最新版本！'] },
     { installed: '1.0.3', server: '1.0.3 ', silent: true, offer: null, toast: [] },
+    // Not two dotted numbers: any difference as texts is offered.
+    {
+      installed: '1.0.3',
+      server: 'V1.2.0',
+      silent: false,
+      offer: '发现新版本vV1.2.0，是否升级？',
+      toast: [],
+    },
+    {
+      installed: '1.1.0',
+      server: '1.1.0-beta',
+      silent: true,
+      offer: '发现新版本v1.1.0-beta，是否升级？',
+      toast: [],
+    },
   ])(
     'installed $installed, server "$server", silent $silent',
     async ({ installed, server, silent, offer, toast }) => {
@@ -69,22 +84,24 @@ describe('AppVersionService.checkUpdate on Android', () => {
   );
 
   it.each([
-    { url: 'https://example.com/parent.apk', opened: ['https://example.com/parent.apk'] },
+    { url: 'https://example.com/parent.apk', asked: true },
     // A package over plain http could be swapped on the way.
-    { url: 'http://example.com/parent.apk', opened: [] },
-    { url: 'javascript:alert(1)', opened: [] },
-    { url: 'file:///sdcard/parent.apk', opened: [] },
-    { url: 'parent.apk', opened: [] },
-  ])('"确定" opens $url only when it is an https address', async ({ url, opened }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { check, http, confirm, opened: browser } = setUp('android');
+    { url: 'http://example.com/parent.apk', asked: false },
+    { url: 'javascript:alert(1)', asked: false },
+    { url: 'file:///sdcard/parent.apk', asked: false },
+    { url: 'parent.apk', asked: false },
+    { url: undefined, asked: false },
+  ])('a newer version at $url: asked about $asked, and "确定" opens it', async ({ url, asked }) => {
+    const { check, http, confirm, toast, opened, emitted } = setUp('android');
     confirm.mockReturnValue(ConfirmAnswer.of(Promise.resolve(undefined)));
-    check(true);
+    check(false);
     (await vi.waitFor(() => http.expectOne(VERSION_URL))).flush({ parentVersion: '1.1.0', parentUrl: url });
-    // Either the browser opens it or the check says why it did not.
-    await vi.waitFor(() => expect(browser.length + warn.mock.calls.length).toBe(1));
-    expect(browser).toEqual(opened);
-    warn.mockRestore();
+    // Never a question whose "确定" does nothing, and never the claim that this is the latest.
+    expect(confirm).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(toast).not.toHaveBeenCalled();
+    expect(emitted.at(-1)).toEqual({ localV: '1.0.3', serverV: '1.1.0' });
+    if (asked) await vi.waitFor(() => expect(opened).toEqual([url]));
+    else expect(opened).toEqual([]);
   });
 
   it.each([
@@ -111,6 +128,30 @@ describe('AppVersionService.checkUpdate on Android', () => {
     check(true);
     check(true);
     await vi.waitFor(() => expect(http.match(VERSION_URL)).toHaveLength(2));
+  });
+});
+
+describe('AppVersionService.checkAppStore on iOS', () => {
+  const LOOKUP = 'https://itunes.apple.com/cn/lookup?id=1234567890';
+  const page = 'https://apps.apple.com/cn/app/id1234567890';
+  it.each([
+    { store: '1.0.4', trackViewUrl: page, question: '发现新版本v1.0.4，是否升级？' },
+    { store: '1.0.3', trackViewUrl: page, question: null },
+    { store: '1.0.2', trackViewUrl: page, question: null },
+    { store: 'V1.0.3', trackViewUrl: page, question: '发现新版本vV1.0.3，是否升级？' },
+    { store: '1.0.4', trackViewUrl: 'http://apps.apple.com/cn/app/id1234567890', question: null },
+    { store: '1.0.4', trackViewUrl: undefined, question: null },
+  ])('store $store at $trackViewUrl: $question', async ({ store, trackViewUrl, question }) => {
+    const { http, confirm, toast, opened } = setUp('ios');
+    confirm.mockReturnValue(ConfirmAnswer.of(Promise.resolve(undefined)));
+    const done = vi.fn();
+    TestBed.inject(AppVersionService).checkAppStore().subscribe({ complete: done });
+    http.expectOne(LOOKUP).flush({ results: [{ version: store, trackViewUrl }] });
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(confirm.mock.calls).toEqual(question ? [[question]] : []);
+    expect(toast).not.toHaveBeenCalled();
+    if (question) await vi.waitFor(() => expect(opened).toEqual([trackViewUrl]));
+    else expect(opened).toEqual([]);
   });
 });
 

@@ -11,8 +11,9 @@ import { AppVersionTexts } from './app-version.texts';
 import { isHttpsAddress, isNewerVersion } from './version-order';
 
 /**
- * Offers a newer app version: on Android the one our server names, on iOS the App Store's.
- * Versions compare as dotted numbers, so only a later version is ever offered.
+ * Offers another app version: on Android the one our server names, on iOS the App Store's.
+ * Dotted numbers offer only a later version, other texts any different one (`isNewerVersion`);
+ * only an https download or store page is offered.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVersionService extends BaseHttpService {
@@ -22,7 +23,7 @@ export class AppVersionService extends BaseHttpService {
 
   /**
    * Checks anew for each subscription and never completes. Emits {localV} first and, when
-   * the server's version is newer, the same record again with `serverV` set.
+   * the server's version is one to offer, the same record again with `serverV` set.
    */
   checkUpdate(silent: boolean): Observable<VersionInfo> {
     return new Observable<VersionInfo>((subscriber) => {
@@ -79,13 +80,19 @@ export class AppVersionService extends BaseHttpService {
     this.offerUpdate(reply.parentVersion, reply.parentUrl);
   }
 
-  /** The update question; "确定" opens the address, when it is an https one. */
-  private offerUpdate(version: string, url: string): void {
-    void this.nativeService.alertConfirm(newVersionQuestion(version)).then(() => {
-      if (isHttpsAddress(url)) return this.nativeService.openUrlByBrowser(url);
-      if (this.debugLog) console.warn('update address refused: not https', url);
-      return undefined;
-    });
+  /**
+   * The update question, whose "确定" opens the address. Only an https address is offered: a
+   * package over plain http could be swapped on the way, and a question whose "确定" opened
+   * nothing would be a dead end.
+   */
+  private offerUpdate(version: string, url: string | undefined): void {
+    if (!isHttpsAddress(url)) {
+      if (this.debugLog) console.warn('update not offered: its address is not https', url);
+      return;
+    }
+    void this.nativeService
+      .alertConfirm(newVersionQuestion(version))
+      .then(() => this.nativeService.openUrlByBrowser(url));
   }
 }
 

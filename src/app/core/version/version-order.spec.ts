@@ -13,8 +13,13 @@ describe('isNewerVersion', () => {
     { candidate: undefined, installed: '1.0.3', newer: false },
     { candidate: '', installed: '1.0.3', newer: false },
     { candidate: '1.1.0', installed: null, newer: false },
-    { candidate: 'v1.1.0', installed: '1.0.3', newer: false },
-    { candidate: '1.1.0-beta', installed: '1.0.3', newer: false },
+    { candidate: '', installed: '', newer: false },
+    // Not two dotted numbers: compared as texts, any difference offered, whichever is later.
+    { candidate: 'V1.2.0', installed: '1.0.3', newer: true },
+    { candidate: '1.1.0-beta', installed: '1.0.3', newer: true },
+    { candidate: '1.0.3', installed: '1.1.0-beta', newer: true },
+    { candidate: '1.1.0-beta', installed: '1.1.0-beta', newer: false },
+    { candidate: ' V1.2.0 ', installed: 'V1.2.0', newer: false },
   ])('"$candidate" against installed "$installed": $newer', ({ candidate, installed, newer }) => {
     expect(isNewerVersion(candidate, installed)).toBe(newer);
   });

@@ -1,3 +1,4 @@
+import { TextLimits } from '../../core/config/text-limits';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { createZoneStudent } from '../../core/models/zone-student';
 
@@ -13,8 +14,8 @@ export interface AlbumFormValues {
   enabled: boolean | null;
 }
 
-export const NAME_MAX = 255;
-export const DESCRIPTION_MAX = 1024;
+export const NAME_MAX = TextLimits.ALBUM_NAME;
+export const DESCRIPTION_MAX = TextLimits.ALBUM_DESCRIPTION;
 export const COVER_MAX = 255;
 
 /** A new album: not pinned, enabled, first in order. */

@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 
 import type { StudentAlbum } from '../../core/models/student-album';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { COVER_MAX, NEW_ALBUM, editFormValues, updateAlbumBody } from './album-form';
 import type { AlbumFormValues } from './album-form';
 import {

@@ -15,18 +15,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextLimits } from '../../core/config/text-limits';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';
 
-const DESCRIPTION_MAX = 255;
+const DESCRIPTION_MAX = TextLimits.PHOTO_DESCRIPTION;
 
 interface PhotoControls {
   photoDescription: FormControl<string | null>;
@@ -96,9 +97,12 @@ export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
     return this.picturesChecked();
   }
 
-  protected sendPictures(keys: string[]): boolean {
-    const albumId = this.studentAlbum().albumId;
-    if (albumId === undefined || this.studentId === undefined) return false;
+  /**
+   * The album is known by now (`subValidator`). The child is sent as the address gave it: one
+   * missing or unreadable goes out as none, and the server's refusal tells the parent.
+   */
+  protected sendPictures(keys: string[]): void {
+    const albumId = this.studentAlbum().albumId as number;
     const controls = this.formGroup.controls;
     if (keys.length > 1) controls.cover.setValue(false);
     Utils.commonFormAllTrim(this.formGroup);
@@ -113,6 +117,5 @@ export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
     this.send(this.growthAlbumProvider.addStudentPhotos(body), CreatePhotoTexts.ADDED, () =>
       this.navController.navigateForward([GrowthAlbumPaths.VIEW_ALBUM, matrixParams({ albumId })]),
     );
-    return true;
   }
 }

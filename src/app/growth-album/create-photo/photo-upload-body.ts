@@ -1,5 +1,5 @@
 import type { StudentPhoto } from '../../core/models/student-photo';
-import { createZoneStudent } from '../../core/models/zone-student';
+import { childOf } from '../shared/child-ref';
 
 export interface PhotoUploadDraft {
   /** Null while the parent never edited the field. */
@@ -8,7 +8,8 @@ export interface PhotoUploadDraft {
   /** The uploaded pictures' keys, in the list's order. */
   keys: readonly string[];
   accountId: number | undefined;
-  studentId: number;
+  /** None when the page's address carried no usable child. */
+  studentId: number | undefined;
   albumId: number;
 }
 
@@ -23,7 +24,7 @@ export function studentPhotosBody(draft: PhotoUploadDraft): StudentPhoto[] {
     orderIndex: 0,
     enabled: true,
     personAccount: { accountId: draft.accountId },
-    zoneStudent: createZoneStudent(draft.studentId),
+    zoneStudent: childOf(draft.studentId),
     studentAlbum: { albumId: draft.albumId },
     photoName,
   }));

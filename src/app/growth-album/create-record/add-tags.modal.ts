@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NativeService } from '../../core/native/native.service';
 import { AddTagsTexts } from './add-tags.texts';
-import { putTag, tagTextError } from './tag-text';
+import { cutLongTags, putTag, tagTextError } from './tag-text';
 
 /** The tag editor: a text of "#tag" parts, typed or built from the recommended chips. */
 @Component({
@@ -32,7 +32,11 @@ export class AddTagsModal {
   readonly tags = signal('');
 
   protected typed(event: TextareaCustomEvent): void {
-    this.tags.set(event.detail.value ?? '');
+    const typed = event.detail.value ?? '';
+    const kept = cutLongTags(typed);
+    // The box may already show the longer text while the signal holds the kept one unchanged.
+    if (kept !== typed) event.target.value = kept;
+    this.tags.set(kept);
   }
 
   putTag(tag: string): void {

@@ -15,10 +15,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextLimits } from '../../core/config/text-limits';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';
@@ -26,7 +27,7 @@ import { CreateRecordTexts } from './create-record.texts';
 import { photoSchemeBody } from './record-body';
 import { chipTags, removeTag } from './tag-text';
 
-const DESCRIPTION_MAX = 255;
+const DESCRIPTION_MAX = TextLimits.RECORD_DESCRIPTION;
 
 interface RecordControls {
   description: FormControl<string | null>;
@@ -86,8 +87,8 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     return this.picturesChecked();
   }
 
-  protected sendPictures(keys: string[]): boolean {
-    if (this.studentId === undefined) return false;
+  /** The child goes as the address gave it; one missing goes out as none, for the server to refuse. */
+  protected sendPictures(keys: string[]): void {
     Utils.commonFormAllTrim(this.formGroup);
     const parent = this.accountService.parent;
     const body = photoSchemeBody({
@@ -101,6 +102,5 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
     this.send(this.growthAlbumProvider.addPhotoScheme(body), CreateRecordTexts.ADDED, () =>
       this.navController.back(),
     );
-    return true;
   }
 }

@@ -1,6 +1,6 @@
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import type { StudentPhoto } from '../../core/models/student-photo';
-import { createZoneStudent } from '../../core/models/zone-student';
+import { childOf } from '../shared/child-ref';
 import { bodyTags } from './tag-text';
 
 export interface RecordDraft {
@@ -9,7 +9,8 @@ export interface RecordDraft {
   tagText: string;
   /** The picture keys, in the list's order. */
   keys: readonly string[];
-  studentId: number;
+  /** None when the page's address carried no usable child. */
+  studentId: number | undefined;
   accountId: number | undefined;
   accountName: string | undefined;
 }
@@ -19,7 +20,7 @@ const PREVIEW_PICTURES = 3;
 /** The body of a new growth record, keys in the order the server reads them. */
 export function photoSchemeBody(draft: RecordDraft): PhotoScheme {
   const personAccount = { accountId: draft.accountId };
-  const zoneStudent = createZoneStudent(draft.studentId);
+  const zoneStudent = childOf(draft.studentId);
   const tags = bodyTags(draft.tagText);
   const studentPhotos: StudentPhoto[] = draft.keys.map((photoName) => ({
     checked: false,

@@ -1,4 +1,5 @@
-import { bodyTags, chipTags, putTag, removeTag, tagTextError } from './tag-text';
+import { TextLimits } from '../../core/config/text-limits';
+import { bodyTags, chipTags, cutLongTags, putTag, removeTag, tagTextError } from './tag-text';
 
 describe('tagTextError, the rules of "添加" in their order', () => {
   it.each([
@@ -49,5 +50,17 @@ describe('the tags of a text', () => {
     expect(bodyTags('')).toBeUndefined();
     expect(chipTags('#天气#学习')).toEqual(['天气', '学习']);
     expect(chipTags('')).toEqual([]);
+  });
+});
+
+describe("cutLongTags, the editor holding each tag to the server's limit", () => {
+  const long = '长'.repeat(TextLimits.TAG);
+  it.each([
+    { name: 'a tag at the limit stays', text: `#${long}#学习`, kept: `#${long}#学习` },
+    { name: 'one unit more is cut', text: `#${long}多#学习`, kept: `#${long}#学习` },
+    { name: 'a pasted long tag anywhere is cut', text: `#天气#${long}${long}`, kept: `#天气#${long}` },
+    { name: 'text before the first mark counts too', text: `${long}x`, kept: long },
+  ])('$name', ({ text, kept }) => {
+    expect(cutLongTags(text)).toBe(kept);
   });
 });

@@ -1,10 +1,11 @@
+import { TextLimits } from '../../core/config/text-limits';
 import { AddTagsTexts } from './add-tags.texts';
 
 // A tag text is "#" and a tag, repeated: "#天气#学习". Cut at every "#", it gives the empty part
 // before the first "#" and then one part per tag.
 const MARK = '#';
 /** Five tags and the empty part before them. */
-const MOST_PARTS = 6;
+const MOST_PARTS = TextLimits.TAGS + 1;
 
 function parts(text: string): string[] {
   return text.split(MARK);
@@ -49,4 +50,16 @@ export function tagTextError(text: string): string | undefined {
   // The empty part before the first "#" counts, so "##" (an empty tag) is a repeat.
   if (new Set(all).size !== all.length) return AddTagsTexts.REPEATED;
   return undefined;
+}
+
+/**
+ * The text with each tag cut at the longest tag the server keeps: the editor takes no more
+ * within one tag, as a text area with a limit takes no more, so "添加" never passes a tag that
+ * the server would refuse after the pictures have uploaded.
+ */
+export function cutLongTags(text: string): string {
+  const all = parts(text);
+  return all.some((part) => part.length > TextLimits.TAG)
+    ? all.map((part) => part.slice(0, TextLimits.TAG)).join(MARK)
+    : text;
 }

@@ -51,8 +51,11 @@ export class GrowthRecordComponent implements OnInit {
 
   /** The current child's id; none until the growth space knows the child. */
   readonly studentId = input<number | undefined>(undefined);
-  /** The growth space's records query, which this timeline shows and searches. */
-  readonly growthRecordPagination = input.required<GrowthRecordsQuery>();
+  /**
+   * The growth space's records query, which this timeline shows and searches; none when the
+   * tab is shown alone by its own route, which then lists nothing.
+   */
+  readonly growthRecordPagination = input<GrowthRecordsQuery | undefined>(undefined);
 
   protected readonly texts = GrowthRecordTexts;
   protected readonly icons = GrowthRecordIcons;
@@ -72,24 +75,23 @@ export class GrowthRecordComponent implements OnInit {
     this.wxInstalled.set(this.accountService.wxInstalled);
     // Switched back to this segment: a new, empty search bar, so the whole list from page 1.
     // Before the child is known the page's appearance load fills the list.
-    if (this.studentId() !== undefined) {
-      this.growthRecordPagination().setSearch('');
-      void this.growthRecordPagination().reload();
+    const query = this.growthRecordPagination();
+    if (query && this.studentId() !== undefined) {
+      query.setSearch('');
+      void query.reload();
     }
   }
 
   /** One timeline entry per row, with what it shows worked out. */
   protected readonly entries = computed(() =>
-    this.growthRecordPagination()
-      .rows()
-      .map((scheme) => ({
-        scheme,
-        day: dateFormat(scheme.createTime),
-        weekDay: dateToWeek(scheme.createTime),
-        own: this.accountId !== undefined && scheme.personAccount?.accountId === this.accountId,
-        block: pictureBlock(scheme),
-        tags: shownTags(scheme.tags),
-      })),
+    (this.growthRecordPagination()?.rows() ?? []).map((scheme) => ({
+      scheme,
+      day: dateFormat(scheme.createTime),
+      weekDay: dateToWeek(scheme.createTime),
+      own: this.accountId !== undefined && scheme.personAccount?.accountId === this.accountId,
+      block: pictureBlock(scheme),
+      tags: shownTags(scheme.tags),
+    })),
   );
 
   /** The search bar's text, 500 ms after the last change. */
@@ -100,6 +102,7 @@ export class GrowthRecordComponent implements OnInit {
 
   async search(): Promise<void> {
     const query = this.growthRecordPagination();
+    if (!query) return;
     query.setSearch(this.searchValue());
     await query.reload();
   }
@@ -119,7 +122,7 @@ export class GrowthRecordComponent implements OnInit {
               photoScheme: createPhotoScheme({ schemeId }),
             }),
       );
-      this.growthRecordPagination().updateRow(schemeId, (row) => ({
+      this.growthRecordPagination()?.updateRow(schemeId, (row) => ({
         ...row,
         praise: !liked,
         photoPraiseNum: (Number(row.photoPraiseNum) || 0) + (liked ? -1 : 1),
@@ -179,7 +182,7 @@ export class GrowthRecordComponent implements OnInit {
           return;
         }
         void this.nativeService.showToast(GrowthRecordTexts.DELETED);
-        await this.growthRecordPagination().reload();
+        await this.growthRecordPagination()?.reload();
       } finally {
         this.deleting.delete(schemeId);
       }

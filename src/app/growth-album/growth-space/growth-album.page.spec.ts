@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { NEVER, Observable, of } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { AccountService } from '../../core/account/account.service';
 import type { AlbumPhotoTotals } from '../../core/models/student-album';
@@ -25,9 +26,17 @@ describe('GrowthAlbumPage', () => {
   }));
   let provider: Record<string, ReturnType<typeof vi.fn>>;
 
+  /** The one records query the page has sent and not had answered; throws while there is none. */
+  function recordsQuery(): TestRequest {
+    const [request, ...more] = TestBed.inject(HttpTestingController).match(() => true);
+    if (!request || more.length > 0) throw new Error(`${more.length + (request ? 1 : 0)} queries out`);
+    return request;
+  }
+
   function createPage(
     totals: Observable<AlbumPhotoTotals>,
     query: Record<string, string> = { studentId: '3001' },
+    currentChild: () => Observable<unknown> = () => of(CHILD),
   ) {
     navigateForward.mockClear();
     showToast.mockClear();
@@ -43,7 +52,7 @@ describe('GrowthAlbumPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        { provide: StudentProvider, useValue: { defaultZoneStudent: () => of(CHILD) } },
+        { provide: StudentProvider, useValue: { defaultZoneStudent: () => currentChild() } },
         { provide: GrowthAlbumProvider, useValue: provider },
         { provide: AccountService, useValue: { parent: { accountId: 1001 } } },
         { provide: NativeService, useValue: { showToast } },
@@ -68,8 +77,9 @@ describe('GrowthAlbumPage', () => {
     '"相册照片" with $counted counted: $toast toast, $opened upload page',
     async ({ totals, toast, opened }) => {
       const page = createPage(totals);
-      await page.appear();
-      TestBed.inject(HttpTestingController).match(() => true);
+      const appeared = page.appear();
+      (await vi.waitFor(recordsQuery)).flush({ content: [] });
+      await appeared;
       await page.operatePopover();
       expect(showToast).toHaveBeenCalledTimes(toast);
       if (toast) expect(showToast).toHaveBeenCalledWith('您当前无任何相册，请新建相册！');
@@ -108,10 +118,43 @@ describe('GrowthAlbumPage', () => {
 
   it('takes the current child’s id when the address names none, and sends it with the records query', async () => {
     const page = createPage(of({ totalAlbumNum: 1, totalPhotoNum: 1 }), {});
-    await page.appear();
+    const appeared = page.appear();
+    const request = await vi.waitFor(recordsQuery);
     expect(page.studentId()).toBe(3001);
-    const [request] = TestBed.inject(HttpTestingController).match(() => true);
     expect(JSON.parse(request.request.body as string).data).toEqual({ studentId: 3001, accountId: 1001 });
+    request.flush({ content: [] });
+    await appeared;
     expect(page.totalPhotoNum()).toBe(1);
+  });
+
+  it('a pull on a page that came up without a network asks for the child first, then the lists', async () => {
+    let online = false;
+    const page = createPage(of({ totalAlbumNum: 5, totalPhotoNum: 27 }), { studentId: '3001' }, () =>
+      online ? of(CHILD) : throwError(() => new Error('offline')),
+    );
+    page.ngOnInit();
+    await page.appear();
+    expect(recordsQuery).toThrow('0 queries out');
+    expect(page.zoneStudent()).toBeUndefined();
+
+    online = true;
+    const complete = vi.fn();
+    const pulled = page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    const request = await vi.waitFor(recordsQuery);
+    expect(JSON.parse(request.request.body as string).data).toEqual({ studentId: '3001', accountId: 1001 });
+    expect(complete).not.toHaveBeenCalled();
+    request.flush({ content: [] });
+    await pulled;
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect([page.zoneStudent()?.studentId, page.totalAlbumNum(), page.totalPhotoNum()]).toEqual([
+      3001, 5, 27,
+    ]);
+
+    // With the child and the counts known, a pull is page 1 of the records alone.
+    const asked = provider['getStudentAlbumNumsAndPhotoNumsByStudentId'].mock.calls.length;
+    const again = page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    (await vi.waitFor(recordsQuery)).flush({ content: [] });
+    await again;
+    expect(provider['getStudentAlbumNumsAndPhotoNumsByStudentId']).toHaveBeenCalledTimes(asked);
   });
 });

@@ -43,13 +43,13 @@ import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
-import { FeedControls } from '../../home/records/feed-controls';
+import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { AllPhotoComponent } from '../all-photo/all-photo.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { GrowthRecordComponent } from '../growth-record/growth-record.component';
 import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { StudentAlbumComponent } from '../student-album/student-album.component';
 import { CoverPicker } from './cover-picker';
 import { GrowthRecordsQuery } from './growth-records-query';
@@ -153,16 +153,20 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
     void this.appear();
   }
 
-  /** The current child again, then the selected segment's list and the counts. */
+  /**
+   * The current child again, then the selected segment's list and the counts. Ends when the
+   * records have come, on the records segment (the other loads run on by themselves).
+   */
   async appear(): Promise<void> {
     const child = await this.currentChild();
     if (!child) return;
     const studentId = this.studentId();
     if (studentId === undefined) return;
+    let records: Promise<unknown> = Promise.resolve();
     switch (this.growthItem()) {
       case 'growth-record':
         this.putQueryData();
-        void this.records.reload();
+        records = this.records.reload();
         break;
       case 'growth-album':
         this.growthAlbumProvider
@@ -199,6 +203,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
         },
         error: () => undefined,
       });
+    await records;
   }
 
   /** The new segment's tab loads its own list; the page loads nothing. */
@@ -249,9 +254,14 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
     ]);
   }
 
-  /** Pull-to-refresh: page 1 of the records with the search in force. */
+  /**
+   * Pull-to-refresh: page 1 of the records with the search in force. While the child or the
+   * counts are unknown (the page came up without a network), the pull does the appearing work
+   * instead: the child first, then the records and the counts.
+   */
   override async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    await this.records.reload();
+    if (this.zoneStudent() === undefined || this.totalPhotoNum() === undefined) await this.appear();
+    else await this.records.reload();
     void event.target.complete();
   }
 

@@ -31,6 +31,7 @@ describe('GrowthRecordsQuery', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     query = new GrowthRecordsQuery(new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL));
     controller = TestBed.inject(HttpTestingController);
+    query.setChild(3001, 1001);
   });
 
   afterEach(() => controller.verify());
@@ -47,6 +48,23 @@ describe('GrowthRecordsQuery', () => {
     expect(sent(request).data).toEqual({ studentId: '3001', accountId: 1001 });
     request.flush(page([1]));
     await loaded;
+  });
+
+  it('asks nothing before a child is known: a page 1 or next page would list no one', async () => {
+    const childless = new GrowthRecordsQuery(
+      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL),
+    );
+    childless.setChild(undefined, 1001);
+    childless.setSearch('春游');
+    expect(await childless.reload()).toBe(false);
+    await childless.nextPage();
+    expect(open()).toEqual([]);
+    childless.setChild('3001', undefined);
+    const loaded = childless.reload();
+    const [request] = open();
+    expect(sent(request).data).toEqual({ studentId: '3001', accountId: 1001 });
+    request.flush(page([1]));
+    expect(await loaded).toBe(true);
   });
 
   it('carries the search from none to set, changed and removed, as typed', async () => {
@@ -135,6 +153,7 @@ describe('GrowthRecordsQuery', () => {
   ])('keeps the shown rows after $what', async ({ load, content }) => {
     const told = vi.fn();
     query = new GrowthRecordsQuery(new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL), told);
+    query.setChild(3001, 1001);
     const first = query.reload();
     open()[0].flush(page([1, 2]));
     await first;

@@ -23,6 +23,7 @@ export class GrowthRecordsQuery {
    */
   readonly rows = linkedSignal(() => this.accepted());
   private firstPageLoads = 0;
+  private hasChild = false;
 
   /** `onBadAnswer` tells the parent that a page came back in a shape the list cannot show. */
   constructor(
@@ -30,9 +31,15 @@ export class GrowthRecordsQuery {
     private readonly onBadAnswer: () => void = () => undefined,
   ) {}
 
-  /** The child and the asking parent, sent with every load. An absent value is left out. */
+  /**
+   * The child and the asking parent, sent with every load. An absent value is left out; until
+   * a child is set no load goes out, since the server lists records of one child only.
+   */
   setChild(studentId: string | number | undefined, accountId: number | undefined): void {
-    if (studentId !== undefined) this.pagination.putData('studentId', studentId);
+    if (studentId !== undefined) {
+      this.pagination.putData('studentId', studentId);
+      this.hasChild = true;
+    }
     if (accountId !== undefined) this.pagination.putData('accountId', accountId);
   }
 
@@ -45,8 +52,12 @@ export class GrowthRecordsQuery {
     else this.pagination.addFilter(DESCRIPTION_FILTER, `%${text}%`, FilterOperator.like);
   }
 
-  /** Page 1 with the filter in force. False when it failed or a newer load replaced it. */
+  /**
+   * Page 1 with the filter in force. False when it failed, a newer load replaced it, or no child
+   * is known yet (nothing is asked).
+   */
   async reload(): Promise<boolean> {
+    if (!this.hasChild) return false;
     this.firstPageLoads++;
     try {
       await this.pagination.reload();
@@ -60,9 +71,9 @@ export class GrowthRecordsQuery {
     }
   }
 
-  /** The next page, appended; nothing while page 1 is coming or after the last page. */
+  /** The next page, appended; nothing before a child is known, while page 1 is coming or after the last page. */
   async nextPage(): Promise<void> {
-    if (this.firstPageLoads > 0 || this.pagination.isLast()) return;
+    if (!this.hasChild || this.firstPageLoads > 0 || this.pagination.isLast()) return;
     try {
       await this.pagination.nextPage(true);
       this.answerShown();

@@ -22,6 +22,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
+import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentPhotoReview } from '../../core/models/student-photo';
 import { NativeService } from '../../core/native/native.service';
@@ -60,6 +61,8 @@ export class CommentsPopover extends PaginatedPage<StudentPhotoReview> implement
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly list = viewChild(IonContent);
   protected readonly texts = PhotoViewerTexts;
+  /** The box takes no more than the server keeps, so no comment is refused after it was typed. */
+  protected readonly commentMax = TextLimits.PHOTO_COMMENT;
   protected readonly icons = PhotoViewerIcons;
 
   readonly photoId = input<number>();

@@ -1,5 +1,7 @@
+import { TextLimits } from '../../core/config/text-limits';
+
 /** The longest description the server keeps, in UTF-16 code units (a Chinese character is one). */
-export const DESCRIPTION_MAX_LENGTH = 255;
+export const DESCRIPTION_MAX_LENGTH = TextLimits.PHOTO_DESCRIPTION;
 
 /**
  * What " 确定 " does with the editor's text: refuse it when too long, else close with it as

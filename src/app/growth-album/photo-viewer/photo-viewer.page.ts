@@ -15,7 +15,8 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
@@ -66,8 +67,10 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   /** The photo whose slide is shown; none until the first answer or when none stands there. */
   readonly studentPhoto = computed(() => this.photoAt(this.studentPhotos(), this.position()));
   readonly alreadyPraise = signal(false);
-  /** The photo whose praise state `alreadyPraise` holds; a like waits until it is the current one. */
+  /** The photo whose praise state `alreadyPraise` holds; a like on another one asks for its state. */
   private readonly praiseKnownFor = signal<number | undefined>(undefined);
+  /** The praise-state read still out after a load or a swipe, and the photo it is for. */
+  private stateRead?: { photoId: number; subscription: Subscription };
   /** A praise or un-praise request is on its way: one at a time for the whole page. */
   private commitPraise = false;
   /** An overlay is opening or open: a second tap opens no second one. */
@@ -144,15 +147,39 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     if (photo) this.readPraise(photo);
   }
 
+  /**
+   * Likes or un-likes the current photo. Until its own praise state is known (still on its way,
+   * or its read failed), the tap asks for it again and acts on that answer.
+   */
   praise(): void {
-    const photo = this.studentPhoto();
-    const photoId = photo?.photoId;
+    const photoId = this.studentPhoto()?.photoId;
     const accountId = this.accountService.parent?.accountId;
-    if (photoId === undefined || accountId === undefined) return;
-    // Until this photo's own state has come, a tap would act on the previous photo's state.
-    if (this.commitPraise || this.praiseKnownFor() !== photoId) return;
+    if (photoId === undefined || accountId === undefined || this.commitPraise) return;
     this.commitPraise = true;
-    const praised = this.alreadyPraise();
+    if (this.praiseKnownFor() === photoId) {
+      this.togglePraise(photoId, accountId, this.alreadyPraise());
+      return;
+    }
+    // This tap's answer is the newer one: an earlier read still out must not overwrite it.
+    this.dropStateRead(photoId);
+    let answered = false;
+    this.praiseState(photoId, accountId).subscribe({
+      next: (praised) => {
+        answered = true;
+        this.showPraiseState(photoId, praised);
+        this.togglePraise(photoId, accountId, praised);
+      },
+      error: () => (this.commitPraise = false),
+      complete: () => {
+        if (!answered) this.commitPraise = false;
+      },
+    });
+  }
+
+  /** One praise request for the tapped photo, acting on the state it had; frees the like when done. */
+  private togglePraise(photoId: number, accountId: number, praised: boolean): void {
+    // The request's answer decides the state; a read still out for this photo would be older.
+    this.dropStateRead(photoId);
     const request = praised
       ? this.growthAlbumProvider.removeStudentPhotoPraiseByPhotoIdAndAccountId(photoId, accountId)
       : this.growthAlbumProvider.addStudentPhotoPraise({
@@ -165,7 +192,7 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
           ...p,
           photoPraiseNum: (p.photoPraiseNum ?? 0) + (praised ? -1 : 1),
         }));
-        if (this.studentPhoto()?.photoId === photoId) this.alreadyPraise.set(!praised);
+        this.showPraiseState(photoId, !praised);
         this.commitPraise = false;
       },
       error: () => (this.commitPraise = false),
@@ -290,22 +317,40 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
       });
   }
 
-  /** Asks whether the parent has praised the photo; an answer for a photo swiped past is dropped. */
+  /** Asks whether the parent has praised the photo; a newer read replaces one still out. */
   private readPraise(photo: StudentPhoto): void {
     const photoId = photo.photoId;
     const accountId = this.accountService.parent?.accountId;
     if (photoId === undefined || accountId === undefined) return;
-    this.growthAlbumProvider
-      .countPhotoPraiseByAccountId(photoId, accountId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (count) => {
-          if (this.studentPhoto()?.photoId !== photoId) return;
-          this.alreadyPraise.set(count === 1);
-          this.praiseKnownFor.set(photoId);
-        },
-        error: () => undefined,
-      });
+    this.stateRead?.subscription.unsubscribe();
+    const subscription = this.praiseState(photoId, accountId).subscribe({
+      next: (praised) => this.showPraiseState(photoId, praised),
+      // The interceptor has told the failure; the next tap on the like asks again.
+      error: () => undefined,
+    });
+    this.stateRead = { photoId, subscription };
+  }
+
+  /** Whether the parent has praised the photo: only an answer of exactly 1 says so. */
+  private praiseState(photoId: number, accountId: number): Observable<boolean> {
+    return this.growthAlbumProvider.countPhotoPraiseByAccountId(photoId, accountId).pipe(
+      map((count) => count === 1),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  /** Cancels a state read for this photo that is still out. */
+  private dropStateRead(photoId: number): void {
+    if (this.stateRead?.photoId !== photoId) return;
+    this.stateRead.subscription.unsubscribe();
+    this.stateRead = undefined;
+  }
+
+  /** A photo's praise state shows only while it is the current photo; one swiped past is dropped. */
+  private showPraiseState(photoId: number, praised: boolean): void {
+    if (this.studentPhoto()?.photoId !== photoId) return;
+    this.alreadyPraise.set(praised);
+    this.praiseKnownFor.set(photoId);
   }
 
   private updatePhoto(photoId: number, change: (photo: StudentPhoto) => StudentPhoto): void {

@@ -16,7 +16,8 @@ describe('the viewers’ titles', () => {
     ${'the third of five photos'}      | ${record}                                  | ${inSpring}  | ${2}     | ${5}  | ${'2024-05-02'} | ${'张老师上传(3/5)'}
     ${'a record without its uploader'} | ${{ ...record, personAccount: undefined }} | ${inSpring}  | ${0}     | ${1}  | ${'2024-05-02'} | ${'上传(1/1)'}
     ${'before the record has arrived'} | ${undefined}                               | ${undefined} | ${2}     | ${0}  | ${''}           | ${''}
-    ${'no photo at the position'}      | ${record}                                  | ${undefined} | ${7}     | ${5}  | ${'2024-05-02'} | ${''}
+    ${'no photo at the position'}      | ${record}                                  | ${undefined} | ${7}     | ${5}  | ${''}           | ${''}
+    ${'a record without photos'}       | ${{ ...record, studentPhotos: [] }}        | ${undefined} | ${0}     | ${0}  | ${''}           | ${''}
   `('record viewer, $case', ({ scheme, photo, position, count, day, line }) => {
     expect(schemeViewerTitle(scheme, { photo, position, count })).toEqual({ day, line });
   });

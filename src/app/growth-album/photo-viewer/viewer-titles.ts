@@ -21,12 +21,15 @@ function counter({ photo, position, count }: SliderSpot): string | null {
   return photo && position !== undefined ? `${position + 1}/${count}` : null;
 }
 
-/** The record viewer: the record's day, then the uploader, "上传(" and the counter. */
+/**
+ * The record viewer: the record's day, then the uploader, "上传(" and the counter; both lines
+ * empty while no photo is current.
+ */
 export function schemeViewerTitle(scheme: PhotoScheme | undefined, spot: SliderSpot): ViewerTitle {
   const count = counter(spot);
   const uploader = scheme?.personAccount?.accountName ?? '';
   return {
-    day: dateFormat(scheme?.createTime),
+    day: spot.photo ? dateFormat(scheme?.createTime) : '',
     line: count === null ? '' : `${uploader}${PhotoViewerTexts.UPLOADED}${count})`,
   };
 }

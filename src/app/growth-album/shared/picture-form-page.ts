@@ -38,11 +38,14 @@ export abstract class PictureFormPage<
     // A parent who left while the uploads ran has left the form unsent.
     if (this.destroyRef.destroyed) return;
     const keys = this.fileObjList().map((picture) => picture.name);
-    if (keys.length > 0 && this.sendPictures(keys)) return;
+    if (keys.length > 0) {
+      this.sendPictures(keys);
+      return;
+    }
     void this.nativeService?.showToast(this.texts.NO_PHOTOS);
     this.submitted = false;
   }
 
-  /** Builds the body from the form and the pictures' keys and sends it; false when it cannot. */
-  protected abstract sendPictures(keys: string[]): boolean;
+  /** Builds the body from the form and the pictures' keys and sends it. */
+  protected abstract sendPictures(keys: string[]): void;
 }

@@ -33,7 +33,7 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
-import { OneAtATime } from '../shared/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { NO_PHOTO_DAYS, initPhoto } from '../shared/photo-days';
 import type { PhotoDays } from '../shared/photo-days';

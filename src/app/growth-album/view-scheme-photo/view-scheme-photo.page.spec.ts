@@ -105,28 +105,57 @@ describe('ViewSchemePhotoPage', () => {
     expect(calls.of('countPhotoPraiseByAccountId').at(-1)?.args).toEqual([6133, 1001]);
   });
 
-  it('ignores a like after a swipe until the new photo’s state has come, then likes that photo', async () => {
-    const { viewer, calls, swipeTo, praiseRequests } = await openViewer(0);
+  it.each([
+    { state: 'failed', settle: (read: { reply: Subject<unknown> }) => read.reply.error(new Error('500')) },
+    { state: 'still out after a swipe', settle: () => undefined },
+  ])(
+    'a like while the photo’s state is $state asks for it again and acts on it, once for two taps',
+    async ({ settle }) => {
+      const { viewer, calls, swipeTo, praiseRequests } = await openViewer(0);
+      calls.answer('countPhotoPraiseByAccountId', 1);
+      await swipeTo(1);
+      settle(calls.of('countPhotoPraiseByAccountId')[1]);
+      viewer.praise();
+      viewer.praise();
+      const reads = calls.of('countPhotoPraiseByAccountId').map((c) => c.args);
+      expect(reads).toEqual([
+        [6131, 1001],
+        [6132, 1001],
+        [6132, 1001],
+      ]);
+      // The previous photo's "praised" would have sent an un-praise of this one.
+      expect(praiseRequests()).toEqual([]);
+      calls.answer('countPhotoPraiseByAccountId', 0);
+      viewer.praise();
+      expect(praiseRequests().map((c) => c.args)).toEqual([
+        [{ personAccount: { accountId: 1001 }, studentPhoto: { checked: false, photoId: 6132 } }],
+      ]);
+      calls.answer('addStudentPhotoPraise', { result: '点赞成功' });
+      // The older read, had it still been out, says "not praised": it no longer counts.
+      calls.of('countPhotoPraiseByAccountId')[1].reply.next(0);
+      expect(viewer.alreadyPraise()).toBe(true);
+      expect(viewer.studentPhotos()[1].photoPraiseNum).toBe(1);
+    },
+  );
+
+  it('frees the like when the state asked for by a tap fails', async () => {
+    const { viewer, calls, praiseRequests } = await openViewer(0);
+    calls.of('countPhotoPraiseByAccountId')[0].reply.error(new Error('500'));
+    viewer.praise();
+    calls.of('countPhotoPraiseByAccountId')[1].reply.error(new Error('500'));
+    viewer.praise();
+    expect(calls.of('countPhotoPraiseByAccountId')).toHaveLength(3);
     calls.answer('countPhotoPraiseByAccountId', 1);
-    expect(viewer.alreadyPraise()).toBe(true);
-    await swipeTo(1);
-    viewer.praise();
-    // The previous photo's "praised" would have sent an un-praise of the wrong photo.
-    expect(praiseRequests()).toEqual([]);
-    calls.answer('countPhotoPraiseByAccountId', 0);
-    viewer.praise();
-    expect(praiseRequests().map((c) => c.args)).toEqual([
-      [{ personAccount: { accountId: 1001 }, studentPhoto: { checked: false, photoId: 6132 } }],
-    ]);
+    expect(praiseRequests().map((c) => c.args)).toEqual([[6131, 1001]]);
   });
 
   it('drops a praise state that arrives after the parent has swiped on', async () => {
-    const { viewer, calls, swipeTo, praiseRequests } = await openViewer(0);
+    const { viewer, calls, swipeTo } = await openViewer(0);
     await swipeTo(1);
     calls.answer('countPhotoPraiseByAccountId', 1, 0); // the first photo's, late
     expect(viewer.alreadyPraise()).toBe(false);
-    viewer.praise();
-    expect(praiseRequests()).toEqual([]);
+    calls.answer('countPhotoPraiseByAccountId', 1, 1);
+    expect(viewer.alreadyPraise()).toBe(true);
   });
 
   it.each`

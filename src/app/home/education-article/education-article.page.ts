@@ -14,7 +14,7 @@ import { NativeService } from '../../core/native/native.service';
 import { EducationsTexts } from '../educations/educations.texts';
 import type { ParentChildEducation } from '../models/parent-child-education';
 import { EducationProvider } from '../providers/education.provider';
-import { routeId } from '../route-id';
+import { routeId } from '../../shared/route-id';
 
 /**
  * One parent-education article. Its HTML comes from the server and is bound through

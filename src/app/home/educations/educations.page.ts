@@ -21,7 +21,7 @@ import { environment } from '../../../environments/environment';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { ParentChildEducation } from '../models/parent-child-education';
 import { HomePaths } from '../providers/home-paths';
-import { OverlayListPage } from '../records/overlay-list-page';
+import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { EducationsTexts } from './educations.texts';
 
 /** The parent-education articles, newest first; a row opens its article. */

@@ -27,7 +27,7 @@ import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { ExchangeRecord } from '../models/exchange-record';
 import { HomePaths } from '../providers/home-paths';
-import { FeedControls } from '../records/feed-controls';
+import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
 import { ExchangeRecordTexts } from './exchange-record.texts';
 

@@ -25,8 +25,8 @@ import { PaginatedPage } from '../../core/paging/paginated-page';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { PaymentRecord } from '../models/payment-record';
 import { HomePaths } from '../providers/home-paths';
-import { routeId } from '../route-id';
-import { FeedControls } from '../records/feed-controls';
+import { routeId } from '../../shared/route-id';
+import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { PaymentRecordTexts } from './payment-record.texts';
 
 /** The current child's payments; a push names one account (`accountId`) to list its payments alone. */

@@ -4,8 +4,8 @@ import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { routeId } from '../route-id';
-import { OverlayListPage } from './overlay-list-page';
+import { routeId } from '../../shared/route-id';
+import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 
 /**
  * Base of the record feeds (notices, reviews, recipes, achievements): one paged list of the

@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 
+import { TextLimits } from '../../core/config/text-limits';
+
 /** The kinds of record a parent can answer: the home area's four and the profile's advisories. */
 export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review' | 'advisory';
 
@@ -19,7 +21,7 @@ export interface ReplyEntry {
 }
 
 /** Longest reply, in UTF-16 code units (an emoji outside the BMP counts as two). */
-export const MAX_REPLY_LENGTH = 100;
+export const MAX_REPLY_LENGTH = TextLimits.REPLY;
 
 /** A reply goes out as typed, untrimmed: spaces alone are a reply. */
 export function isSendableReply(text: string): boolean {

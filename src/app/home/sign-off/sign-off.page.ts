@@ -27,7 +27,7 @@ const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
   { value: 'MORNING', label: SignOffTexts.CARE_MORNING },
   { value: 'AFTERNOON', label: SignOffTexts.CARE_AFTERNOON },
 ];
-import { StudentAvatarComponent } from './student-avatar.component';
+import { StudentAvatarComponent } from '../../shared/student-avatar/student-avatar.component';
 
 /** Signs the current child off from noon or afternoon care, then shows the attendance records. */
 @Component({

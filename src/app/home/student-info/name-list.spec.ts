@@ -8,7 +8,7 @@ describe('nameList', () => {
     { text: '张丽,,刘洋', names: ['张丽', '', '刘洋'] },
     { text: '张丽, 刘洋', names: ['张丽', ' 刘洋'] },
     { text: '少儿美术,', names: ['少儿美术', ''] },
-    // Absent or empty: the page keeps what it had.
+    // Absent or empty: no names.
     { text: '', names: null },
     { text: null, names: null },
     { text: undefined, names: null },

@@ -50,15 +50,38 @@ describe('StudentInfoPage', () => {
     expect(root.textContent).toContain('阳光实验小学');
   });
 
-  it('leaves out the training row without names, keeps the others empty, and keeps chips an empty field does not replace', async () => {
+  it('shows each answer alone: a later answer without names empties the rows, the training row goes', async () => {
     const fixture = mount(StudentInfoPage);
-    await enter(fixture, { hostingNames: '午托一班' });
-    const root = await enter(fixture, { studentName: '王小明', hostingNames: '' });
+    await enter(fixture, {
+      studentName: '王小明',
+      expiryDate: '2025-06-30 00:00:00',
+      hostingNames: '午托一班',
+      hostingTeacherNames: '张丽',
+      trainingNames: '少儿美术',
+    });
+    // The page is entered again after a switch to a child without classes of either kind.
+    const root = await enter(fixture, {
+      studentName: '王小红',
+      hostingNames: '',
+      hostingTeacherNames: '陈晨',
+    });
+    expect(root.textContent).toContain('王小红');
     expect(root.querySelector('.training')).toBeNull();
-    expect(root.querySelector('.hosting-teachers')).not.toBeNull();
-    expect(chips(root, 'hosting-teachers')).toEqual([]);
-    expect(chips(root, 'hosting')).toEqual([' 午托一班 ']);
+    expect(root.querySelector('.hosting')).not.toBeNull();
+    expect(chips(root, 'hosting')).toEqual([]);
+    expect(chips(root, 'hosting-teachers')).toEqual([' 陈晨 ']);
     expect(root.querySelector('.expiry')?.textContent?.trim()).toBe('');
+  });
+
+  it('keeps what it shows when the load fails', async () => {
+    const fixture = mount(StudentInfoPage);
+    await enter(fixture, { studentName: '王小明', trainingNames: '少儿美术' });
+    fixture.componentInstance.ionViewWillEnter();
+    replies.error(new Error('500'));
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.textContent).toContain('王小明');
+    expect(chips(root, 'training')).toEqual([' 少儿美术 ']);
   });
 
   it.each([

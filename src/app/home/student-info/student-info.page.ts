@@ -85,14 +85,10 @@ export class StudentInfoPage implements ViewWillEnter {
   private showInfo(info: StudentInfo): void {
     this.studentInfo.set(info);
     this.expiryDate.set(formatDate(info?.expiryDate, DATE_FORMAT));
-    // An absent or empty list field leaves the chips as they were.
-    for (const [list, text] of [
-      [this.trainingNames, info?.trainingNames],
-      [this.hostingNames, info?.hostingNames],
-      [this.hostingTeacherNames, info?.hostingTeacherNames],
-    ] as const) {
-      const names = nameList(text);
-      if (names) list.set(names);
-    }
+    // Each answer alone: the page is reused after a child switch, so an absent or empty
+    // field empties its list rather than keep the previous child's names.
+    this.trainingNames.set(nameList(info?.trainingNames));
+    this.hostingNames.set(nameList(info?.hostingNames));
+    this.hostingTeacherNames.set(nameList(info?.hostingTeacherNames));
   }
 }

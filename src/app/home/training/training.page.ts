@@ -23,7 +23,7 @@ import { PagingTexts } from '../../core/paging/paging.texts';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import type { ParentTrainingStudyClass } from '../models/study-class';
 import { TrainingProvider } from '../providers/training.provider';
-import { FeedControls } from '../records/feed-controls';
+import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { TrainingTexts } from './training.texts';
 
 /** The current child's training classes, each with its lessons left and unread items. */

@@ -15,7 +15,7 @@ import { environment } from '../../../environments/environment';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { ParentAdvisory } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import { OverlayListPage } from '../../home/records/overlay-list-page';
+import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
 import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.component';
 import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';

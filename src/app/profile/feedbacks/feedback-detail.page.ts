@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { Feedback } from '../../core/models/feedback';
 import { ParentProvider } from '../../core/providers/parent.provider';
-import { routeId } from '../../home/route-id';
+import { routeId } from '../../shared/route-id';
 import { feedbackState } from './feedback-state';
 import { FeedbackDetailTexts } from './feedback.texts';
 

@@ -18,7 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import type { Feedback } from '../../core/models/feedback';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import { OverlayListPage } from '../../home/records/overlay-list-page';
+import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { feedbackState } from './feedback-state';
 import { FeedbacksTexts } from './feedback.texts';
 

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 
+import { TextLimits } from '../../core/config/text-limits';
 import { BaseFormPage } from '../../core/form/base-form-page';
 import type { FieldName, FieldValidator } from '../../core/form/base-form-page';
 import type { ResultReply } from '../../core/models/result-reply';
@@ -37,8 +38,8 @@ export type MessageControls<K extends string, V extends string> = Record<K, Form
 export type MessageValue<K extends string, V extends string> = Record<K, V> & { content: string };
 
 /** Longest choice value and message, in UTF-16 units (as the inputs count). */
-export const MAX_CHOICE_LENGTH = 32;
-export const MAX_CONTENT_LENGTH = 512;
+export const MAX_CHOICE_LENGTH = TextLimits.MESSAGE_CHOICE;
+export const MAX_CONTENT_LENGTH = TextLimits.MESSAGE_CONTENT;
 
 /**
  * Base of the profile's two message forms (a campus advisory, a feedback): a choice among a few

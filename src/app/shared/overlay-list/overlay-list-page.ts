@@ -3,7 +3,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { FeedControls } from './feed-controls';
-import { RecordsTexts } from './records.texts';
+import { OverlayListTexts } from './overlay-list.texts';
 
 /**
  * A list page whose entry load shows page 1 under the loading overlay and remembers whether
@@ -12,7 +12,7 @@ import { RecordsTexts } from './records.texts';
 export abstract class OverlayListPage<T> extends PaginatedPage<T> {
   private readonly nativeService = inject(NativeService);
   protected readonly controls = FeedControls;
-  protected readonly emptyInfo = RecordsTexts.EMPTY;
+  protected readonly emptyInfo = OverlayListTexts.EMPTY;
 
   protected readonly rows = this.pagination.content;
   /** The last entry load found no rows; pull-to-refresh leaves it alone. */
