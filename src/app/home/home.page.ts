@@ -109,7 +109,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   // stands still in its place until then.
   protected readonly restShown = signal(false);
   protected readonly slidesStarted = signal(false);
-  private firstScreenPainted = false;
+  private restScheduled = false;
   private destroyed = false;
 
   // Every entry (and a child switch) replaces the loads of the one before, so what the page
@@ -227,8 +227,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   }
 
   private afterFirstScreen(): void {
-    if (this.firstScreenPainted) return;
-    this.firstScreenPainted = true;
+    if (this.restScheduled) return;
+    this.restScheduled = true;
     afterNextPaint(() => {
       this.restShown.set(true);
       afterNextPaint(() => void this.startSlides(), this.injector);
