@@ -110,6 +110,10 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   protected readonly restShown = signal(false);
   protected readonly slidesStarted = signal(false);
   private restScheduled = false;
+  // A tap on the standing slide that the slider's start would cut in two (its element replaced
+  // between press and release) is lost; the start waits until the tap is over.
+  private tilesPressed = false;
+  private slidesWaiting = false;
   private destroyed = false;
 
   // Every entry (and a child switch) replaces the loads of the one before, so what the page
@@ -235,12 +239,20 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     }, this.injector);
   }
 
+  protected pressTiles(pressed: boolean): void {
+    this.tilesPressed = pressed;
+    // After the release comes the tap's click, in the same turn; the start follows it.
+    if (!pressed && this.slidesWaiting) setTimeout(() => void this.startSlides());
+  }
+
   private async startSlides(): Promise<void> {
     const [{ register }, { Pagination }] = await Promise.all([
       import('swiper/element'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed) return;
+    if (this.destroyed || this.slidesStarted()) return;
+    this.slidesWaiting = this.tilesPressed;
+    if (this.slidesWaiting) return;
     register();
     this.slidesStarted.set(true);
     // The slider's element is in the page after the next render; it starts with its options set.
