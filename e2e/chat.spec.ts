@@ -25,7 +25,7 @@ import {
   teacherSends,
 } from './helpers/chat';
 import { requests, signIn } from './helpers/signin';
-import { startPhone } from './phone';
+import { startPhone, tapNotification } from './phone';
 
 const PARENT = 1001;
 const OTHER_PARENT = 1002;
@@ -306,12 +306,16 @@ test.describe("the app's chat socket", () => {
   }) => {
     await startPhone(page, {});
     await signIn(page);
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '张老师: 你好'), {
-      pushTarget: 'CHAT',
-      fromAccountId: ZHANG,
-      fromAccountName: '张老师',
-      fromAccountAvatarImg: 'avatar/teacher-2001.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: ZHANG,
+        fromAccountName: '张老师',
+        fromAccountAvatarImg: 'avatar/teacher-2001.png',
+      },
+      '张老师: 你好',
+    );
     await expect(page).toHaveURL(/\/main\/chat\/chater;accountId=2001\?accountId=2001/);
     await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
     await expect(page.locator('.bubble', { hasText: '另外明天要交手工作品。' })).toBeVisible();
@@ -433,26 +437,26 @@ test.describe('the chat area', () => {
       expect(await bubbles(page)).not.toContain('them: 明天见。');
     });
 
-    await test.step('a text and an emoji picked at the caret reach the teacher; the box empties', async () => {
+    await test.step('emoji picked with the caret inside the text go at its end and reach the teacher; the box empties', async () => {
       const box = conversation(page).getByRole('textbox');
       await box.fill('好的谢谢');
       await box.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(2, 2));
       await conversation(page).getByRole('button', { name: '表情' }).click();
       await conversation(page).getByRole('option', { name: '👍' }).click();
       await conversation(page).getByRole('option', { name: '😊' }).click();
-      // A tap outside closes the panel; the text keeps both emoji at the caret.
+      // A tap outside closes the panel; both emoji follow the text, in the order picked.
       await conversation(page).locator('ion-title').click();
       await expect(conversation(page).getByRole('listbox', { name: '表情' })).toHaveCount(0);
-      await expect(box).toHaveValue('好的👍😊谢谢');
+      await expect(box).toHaveValue('好的谢谢👍😊');
       await conversation(page).getByRole('button', { name: '发送' }).click();
 
       await expect(box).toHaveValue('');
-      expect((await bubbles(page)).at(-1)).toBe('me: 好的👍😊谢谢');
-      await expect.poll(() => storedContents(request, PARENT)).toEqual(['好的👍😊谢谢']);
+      expect((await bubbles(page)).at(-1)).toBe('me: 好的谢谢👍😊');
+      await expect.poll(() => storedContents(request, PARENT)).toEqual(['好的谢谢👍😊']);
       await expect
         .poll(async () => (await request.get('/__mock/chat/pushes')).json())
         .toMatchObject([
-          { accountId: PARENT, body: { from: PARENT, to: ZHANG, content: '好的👍😊谢谢', chatTime: null } },
+          { accountId: PARENT, body: { from: PARENT, to: ZHANG, content: '好的谢谢👍😊', chatTime: null } },
         ]);
       await expect(dayLabels(page).filter({ hasText: today() })).toHaveCount(1);
     });
@@ -475,6 +479,44 @@ test.describe('the chat area', () => {
       // 刘老师 2, 陈老师 1 and 孙老师 2 are still unread.
       await expect(chatTabBadge(page)).toHaveText('5');
       await expect(chatRow(page, '孙老师').locator('.count-badge')).toHaveText('2');
+    });
+  });
+
+  test.describe('a phone in Europe/Berlin and a server a day ahead', () => {
+    test.use({ timezoneId: 'Europe/Berlin' });
+
+    test('messages sent and received live go at the bottom in the order they came', async ({
+      page,
+      request,
+    }) => {
+      const ahead = new Date(Date.now() + 24 * 3600 * 1000);
+      expect((await request.post('/__mock/clock', { data: { now: ahead.toISOString() } })).ok()).toBe(true);
+      await signIn(page);
+      await openConversation(page, '张老师');
+      const phoneToday = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+      const entries = () =>
+        conversation(page)
+          .locator('.day-separator, .message')
+          .evaluateAll((rows) =>
+            rows.map((row) =>
+              row.matches('.day-separator') ? `[${row.textContent?.trim()}]` : row.textContent?.trim(),
+            ),
+          );
+
+      await sendText(page, '甲');
+      await expect(conversation(page).locator('.bubble', { hasText: '甲' })).toHaveCount(1);
+      const { message } = await teacherSends(request, { from: ZHANG, to: PARENT, content: '乙' });
+      expect(String(message['chatTime']).slice(0, 10)).not.toBe(phoneToday);
+      await expect(conversation(page).locator('.bubble', { hasText: '乙' })).toBeInViewport();
+      await sendText(page, '丙');
+
+      await expect.poll(async () => (await entries()).slice(-3)).toEqual(['甲', '乙', '丙']);
+      expect((await bubbles(page)).slice(-3)).toEqual(['me: 甲', 'them: 乙', 'me: 丙']);
+      // The phone's day is labelled once, above the first of them.
+      const shown = await entries();
+      expect(shown.filter((entry) => entry === `[${phoneToday}]`)).toHaveLength(1);
+      expect(shown.indexOf(`[${phoneToday}]`)).toBeLessThan(shown.indexOf('甲'));
+      await expect(conversation(page).locator('.bubble', { hasText: '丙' })).toBeInViewport();
     });
   });
 
@@ -588,12 +630,16 @@ test.describe('the chat area', () => {
     await signIn(page);
     await openConversation(page, '张老师');
 
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '刘老师: 明天见'), {
-      pushTarget: 'CHAT',
-      fromAccountId: LIU,
-      fromAccountName: '刘老师',
-      fromAccountAvatarImg: 'avatar/teacher-2002.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: LIU,
+        fromAccountName: '刘老师',
+        fromAccountAvatarImg: 'avatar/teacher-2002.png',
+      },
+      '刘老师: 明天见',
+    );
     await expect(page).toHaveURL(/\/main\/chat\/chater;accountId=2002\?accountId=2002/);
     await expect(conversation(page).locator('ion-title')).toHaveText('刘老师');
     await expect(
@@ -649,12 +695,16 @@ test.describe('the chat area', () => {
     // 赵乐乐爸爸 taps an old notice of 陈老师, who teaches at another campus: the server stores
     // nothing he writes to her and sends the frame back refused.
     await signIn(page, '13900139000', '654321');
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '陈老师: 你好'), {
-      pushTarget: 'CHAT',
-      fromAccountId: CHEN,
-      fromAccountName: '陈老师',
-      fromAccountAvatarImg: 'avatar/teacher-2003.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: CHEN,
+        fromAccountName: '陈老师',
+        fromAccountAvatarImg: 'avatar/teacher-2003.png',
+      },
+      '陈老师: 你好',
+    );
     await expect(conversation(page).locator('ion-title')).toHaveText('陈老师');
     await expect.poll(() => connectedAccounts(request)).toEqual([OTHER_PARENT]);
 

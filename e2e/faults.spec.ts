@@ -31,7 +31,11 @@ interface Load {
   afterFailure(page: Page): Promise<void>;
   /** The next try, which works; it ends back on the home page. */
   retry(page: Page): Promise<void>;
+  /** For a load whose empty answer means "none": what the page shows for it, with no message. */
+  afterNothing?(page: Page): Promise<void>;
 }
+
+const isEmptyAnswer = (fault: Fault) => fault.answer.status === 200 && fault.answer.body === undefined;
 
 const notices = (page: Page) => shownPage(page, 'page-notices');
 const attendances = (page: Page) => shownPage(page, 'page-attendances');
@@ -92,10 +96,18 @@ const LOADS: Load[] = [
   },
   ...[
     { what: 'the child', path: '/parent/auth/student/defaultZoneStudent' },
-    { what: 'today’s attendance', path: '/parent/auth/studentAttendance/getTodayAttendanceByStudentId' },
-  ].map(({ what, path }): Load => ({
+    {
+      what: 'today’s attendance',
+      path: '/parent/auth/studentAttendance/getTodayAttendanceByStudentId',
+      // No record today: the server answers nothing.
+      afterNothing: async (page: Page) => {
+        await expect(arrival(page).locator('.arrival-text')).toHaveText('您的孩子王小明今日暂无考勤信息');
+      },
+    },
+  ].map(({ what, path, afterNothing }): Load => ({
     name: `an entry load: ${what}`,
     path,
+    afterNothing,
     open: restart,
     afterFailure: async (page) => {
       // No arrival is not a fact the page got.
@@ -131,8 +143,13 @@ for (const load of LOADS) {
         await startCell(page);
         await failNext(request, load.path, { ...fault.answer, delayMs: LATE });
         await load.open(page);
-        await expectHandled(page, fault.message);
-        await load.afterFailure(page);
+        if (load.afterNothing && isEmptyAnswer(fault)) {
+          await load.afterNothing(page);
+          await expectHandled(page, null);
+        } else {
+          await expectHandled(page, fault.message);
+          await load.afterFailure(page);
+        }
         await load.retry(page);
       });
     }

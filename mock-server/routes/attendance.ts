@@ -50,13 +50,12 @@ export const attendanceArea: MockArea = {
       return { result: '签退成功' };
     });
 
-    app.get(`${attendance}/getTodayAttendanceByStudentId`, async (request) => {
+    // A child without a record today gets an empty answer, as the installation's server sends.
+    app.get(`${attendance}/getTodayAttendanceByStudentId`, async (request, reply) => {
       const { studentId } = readFields(request.query, { studentId: field.id() });
       const child = ownChild(store, signedIn(request), studentId);
       const day = today(store, child);
-      return day
-        ? attendanceRecord(store, child, day)
-        : { attendDate: localDate(), zoneStudent: zoneStudentRecord(store, child) };
+      return day ? attendanceRecord(store, child, day) : reply.code(200).send();
     });
   },
 };

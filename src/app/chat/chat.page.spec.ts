@@ -234,26 +234,6 @@ describe('ChatPage', () => {
       expect(host.querySelector('.chater img')).toBeNull();
     });
 
-    it('drops rows of a list answer that are no records, and shows a row with a bad time without one', async () => {
-      const { run, fixture, shown } = await openList();
-      run({
-        list: [
-          null,
-          7,
-          row(LIU, 1, '可以的'),
-          { ...row(ZHANG, 0, '好的'), chatTime: 12 },
-        ] as unknown as Chater[],
-      });
-      await fixture.whenStable();
-      expect(shown()).toEqual([`${LIU}:1:可以的`, `${ZHANG}:0:好的`]);
-      const times = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.chater')].map(
-        (r) => r.textContent,
-      );
-      expect(times[1]).not.toContain('12');
-      run({ frame: frame(ZHANG, '到校了') });
-      expect(shown()[0]).toBe(`${ZHANG}:1:到校了`);
-    });
-
     it('shows a badge only above 0, the name, time text and last message as text', async () => {
       const { run, fixture } = await openList();
       run({

@@ -94,10 +94,7 @@ export class ChatPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // A reply that is no list changes nothing, as a failed call does; a row that is no
-          // record is dropped.
-          if (!Array.isArray(answer)) return;
-          const rows = answer.filter((row): row is Chater => typeof row === 'object' && row !== null);
+          const rows = answer;
           // The server's rows count every frame so far; a pending look-up adds only later ones.
           for (const frames of this.lookups.values()) frames.length = 0;
           this.chaters.set(rows);

@@ -10,6 +10,7 @@ import { Pagination } from '../core/paging/pagination';
 import { AttendanceProvider } from '../core/providers/attendance.provider';
 import { StudentProvider } from '../core/providers/student.provider';
 import { HomePaths } from './providers/home-paths';
+import { ZoneMessageSchema } from './models/zone-message';
 
 const noop = () => undefined;
 
@@ -39,7 +40,11 @@ export class HomeEntryPrefetch {
       this.chatService.countByToAndReadIsFalse(accountId).subscribe({ error: noop });
       this.studentProvider.listZoneStudent().subscribe({ error: noop });
       this.studentProvider.calculateParentMessageTotal().subscribe({ error: noop });
-      const feed = new Pagination(this.http, environment.apiUrl + HomePaths.pageZoneMessage);
+      const feed = new Pagination(
+        this.http,
+        environment.apiUrl + HomePaths.pageZoneMessage,
+        ZoneMessageSchema,
+      );
       feed.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
       feed.reload().catch(noop);
       this.studentProvider.defaultZoneStudent().subscribe({

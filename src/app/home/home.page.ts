@@ -45,7 +45,7 @@ import { HomePageTexts } from './home-page.texts';
 import { HOME_TILE_SLIDES, tileBadge } from './home-tiles';
 import type { HomeTile } from './home-tiles';
 import { HomeVersionCheck } from './home-version-check';
-import type { ZoneMessage } from './models/zone-message';
+import { type ZoneMessage, ZoneMessageSchema } from './models/zone-message';
 import { HomePaths } from './providers/home-paths';
 import { ZoneMessageCardComponent } from './zone-message/zone-message-card.component';
 import { isShownMessage } from './zone-message/zone-message-card';
@@ -136,7 +136,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   protected readonly studentName = computed(() => this.zoneStudent()?.student?.studentName ?? '');
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageZoneMessage);
+    super(environment.apiUrl + HomePaths.pageZoneMessage, ZoneMessageSchema);
     this.entries
       .pipe(
         switchMap(() => this.entryLoads()),

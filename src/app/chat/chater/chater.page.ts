@@ -22,7 +22,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { timer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -34,6 +33,7 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
 import { EmojiPanelComponent } from './emoji-panel/emoji-panel.component';
+import { BackService } from '../../core/navigation/back.service';
 
 /** How long after set-up every render ends with the newest message in view. */
 const HOLD_BOTTOM_MS = 1000;
@@ -65,11 +65,10 @@ const HOLD_BOTTOM_MS = 1000;
 })
 export class ChaterPage extends ChaterBase implements OnInit {
   private readonly accountService = inject(AccountService);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly injector = inject(Injector);
   private readonly pageDestroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
-  private readonly messageBox = viewChild.required(IonTextarea);
 
   protected readonly texts = ChaterTexts;
   protected readonly icons = ChaterIcons;
@@ -79,6 +78,9 @@ export class ChaterPage extends ChaterBase implements OnInit {
   /** Keys of the messages sent from this page, which have no `messageId`. */
   private readonly localKeys = new WeakMap<ChatMessage, string>();
   private nextLocalKey = 0;
+  private scrollPending = false;
+  /** The content's scrolling element, once Ionic has made it. */
+  private scroller: HTMLElement | undefined;
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** The parent's own account id, taken from the sign-in at set-up. */
@@ -102,13 +104,26 @@ export class ChaterPage extends ChaterBase implements OnInit {
       .subscribe(() => this.holdBottom.destroy());
   }
 
-  /** Called by the base right after it changed the list, so it waits for that list to render. */
+  /**
+   * Called by the base right after it changed the list, so it waits for that list to render.
+   * Messages that come before one render share one scroll: each scroll reads the laid-out height.
+   */
   scrollToBottom(): void {
-    afterNextRender(() => this.scrollContentToBottom(), { injector: this.injector });
+    if (this.scrollPending) return;
+    this.scrollPending = true;
+    afterNextRender(
+      {
+        read: () => {
+          this.scrollPending = false;
+          this.scrollContentToBottom();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 
   /** The button's own tap is the panel's anchor, so the panel does not take it for one outside. */
@@ -116,23 +131,10 @@ export class ChaterPage extends ChaterBase implements OnInit {
     this.toggled.update((open) => !open);
   }
 
-  /** Puts the emoji where the caret is (after the text when the box cannot tell) and the caret after it. */
-  protected async insertEmoji(emoji: EmojiSelection): Promise<void> {
-    const box = await this.messageBox().getInputElement();
-    const text = this.messageContent();
-    const start = box.value === text ? (box.selectionStart ?? text.length) : text.length;
-    const end = box.value === text ? (box.selectionEnd ?? start) : text.length;
-    // An emoji that would take the text past the limit is not put in, as a key press would not be.
-    if (text.length - (end - start) + emoji.char.length > this.messageMax) return;
-    if (box.value !== text) {
-      this.handleSelection(emoji);
-      return;
-    }
-    const next = text.slice(0, start) + emoji.char + text.slice(end);
-    box.value = next;
-    const caret = start + emoji.char.length;
-    box.setSelectionRange(caret, caret);
-    this.messageContent.set(next);
+  /** Appends the emoji; one that would take the text past the limit is not put in, as a key press would not be. */
+  protected appendEmoji(emoji: EmojiSelection): void {
+    if (this.messageContent().length + emoji.char.length > this.messageMax) return;
+    this.handleSelection(emoji);
   }
 
   protected entryKey(entry: ChatMessage): string {
@@ -147,7 +149,17 @@ export class ChaterPage extends ChaterBase implements OnInit {
   }
 
   private scrollContentToBottom(): void {
-    void this.content().scrollToBottom(0);
+    // Past the end is clamped to the bottom, so only the height is read.
+    if (this.scroller) {
+      this.scroller.scrollTop = this.scroller.scrollHeight;
+      return;
+    }
+    void this.content()
+      .getScrollElement()
+      .then((scroller) => {
+        this.scroller = scroller;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
   }
 }
 

@@ -62,8 +62,6 @@ describe('TeacherListPage', () => {
     { answers: [[]], rows: [], empty: true },
     { answers: [new Error('500')], rows: [], empty: false },
     { answers: [[ZHANG], new Error('500')], rows: ['班主任(张丽)'], empty: false },
-    // Rows that name no account cannot open a conversation, so they are not shown.
-    { answers: [[{ nickname: '无账号' }, ZHANG]], rows: ['班主任(张丽)'], empty: false },
   ])('answers $answers show $rows, empty picture $empty', async ({ answers, rows, empty }) => {
     const page = await openTeachers();
     for (const answer of answers) await page.appear(answer as ZoneTeacher[] | Error);

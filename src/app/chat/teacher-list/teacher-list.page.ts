@@ -13,16 +13,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { Teacher, ZoneTeacher } from '../../core/models/zone-teacher';
+import type { ContactTeacher } from '../../core/models/zone-teacher';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { chaterAddress } from '../chater-address';
 import { TeacherListIcons } from './teacher-list.icons';
 import { TeacherListTexts } from './teacher-list.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 /** A teacher row that names an account, so that it can open a conversation. */
-type ContactRow = ZoneTeacher & { teacher: Teacher & { accountId: number } };
-
 /** The teachers the parent may write to, each row opening the conversation with that teacher. */
 @Component({
   selector: 'page-teacher-list',
@@ -47,11 +46,12 @@ type ContactRow = ZoneTeacher & { teacher: Teacher & { accountId: number } };
 export class TeacherListPage {
   private readonly studentProvider = inject(StudentProvider);
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = TeacherListTexts;
   protected readonly icons = TeacherListIcons;
-  readonly zoneTeacherList = signal<ContactRow[]>([]);
+  readonly zoneTeacherList = signal<ContactTeacher[]>([]);
   readonly emptyShow = signal(false);
   protected readonly showEmpty = computed(() => this.emptyShow() && this.zoneTeacherList().length === 0);
 
@@ -65,23 +65,21 @@ export class TeacherListPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!Array.isArray(answer)) return;
-          const rows = answer.filter((row): row is ContactRow => typeof row?.teacher?.accountId === 'number');
-          this.zoneTeacherList.set(rows);
-          this.emptyShow.set(rows.length === 0);
+          this.zoneTeacherList.set(answer);
+          this.emptyShow.set(answer.length === 0);
         },
         // The interceptor has shown the failure; the rows stay as they were.
         error: () => undefined,
       });
   }
 
-  openChater(row: ContactRow): void {
+  openChater(row: ContactTeacher): void {
     const { accountId, teacherName, avatarImg } = row.teacher;
     const { commands, extras } = chaterAddress(accountId, teacherName, avatarImg);
     void this.navController.navigateForward(commands, extras);
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

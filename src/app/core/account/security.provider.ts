@@ -1,9 +1,14 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import * as v from 'valibot';
 
 import { BaseHttpService } from '../http/base-http.service';
-import type { ResultReply } from '../models/result-reply';
-import type { Parent } from '../models/sign-in';
+import { record } from '../models/answer-parts';
+import { type ResultReply, ResultReplySchema } from '../models/result-reply';
+import { type Parent, ParentSchema } from '../models/sign-in';
+
+/** Whether the code is right; anything but true is a no. */
+const CodeCheckSchema = record({ result: v.fallback(v.boolean(), false) });
 
 const SECURITY = '/parent/green/security';
 
@@ -14,33 +19,33 @@ const SECURITY = '/parent/green/security';
 @Injectable({ providedIn: 'root' })
 export class SecurityProvider extends BaseHttpService {
   login(mobile: number, password: string): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/appLogin`, { mobile, password });
+    return this.post(`${SECURITY}/appLogin`, { mobile, password }, ParentSchema);
   }
 
   loginWithCode(mobile: number, authCode: number): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/appLoginWithCode`, { mobile, authCode });
+    return this.post(`${SECURITY}/appLoginWithCode`, { mobile, authCode }, ParentSchema);
   }
 
   loginWithToken(mobile: string, token: string): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/appLoginWithToken`, { mobile, token });
+    return this.post(`${SECURITY}/appLoginWithToken`, { mobile, token }, ParentSchema);
   }
 
   /** Sends the sign-in SMS code. */
   loginValidateCode(mobile: number): Observable<ResultReply> {
-    return this.get<ResultReply>(`${SECURITY}/loginValidateCode`, { mobile });
+    return this.get(`${SECURITY}/loginValidateCode`, { mobile }, ResultReplySchema);
   }
 
   /** Sends the password-reset SMS code. */
   retrievePassword(mobile: number): Observable<ResultReply> {
-    return this.get<ResultReply>(`${SECURITY}/retrievePassword`, { mobile });
+    return this.get(`${SECURITY}/retrievePassword`, { mobile }, ResultReplySchema);
   }
 
   resetPassword(mobile: number, password: string, authCode: number): Observable<ResultReply> {
-    return this.post<ResultReply>(`${SECURITY}/resetPassword`, { mobile, password, authCode });
+    return this.post(`${SECURITY}/resetPassword`, { mobile, password, authCode }, ResultReplySchema);
   }
 
   checkCode(mobile: number, authCode: number): Observable<ResultReply<boolean>> {
-    return this.get<ResultReply<boolean>>(`${SECURITY}/checkCode`, { mobile, authCode });
+    return this.get(`${SECURITY}/checkCode`, { mobile, authCode }, CodeCheckSchema);
   }
 
   /** Sent on the way out: its answer is not read and its failure not shown. */
@@ -49,14 +54,14 @@ export class SecurityProvider extends BaseHttpService {
   }
 
   wechatLogin(mobile: number, password: string): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/login`, { mobile, password });
+    return this.post(`${SECURITY}/login`, { mobile, password }, ParentSchema);
   }
 
   wechatLoginWithCode(mobile: number, authCode: number): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/loginWithCode`, { mobile, authCode });
+    return this.post(`${SECURITY}/loginWithCode`, { mobile, authCode }, ParentSchema);
   }
 
   wechatLoginWithToken(mobile: string, token: string): Observable<Parent> {
-    return this.post<Parent>(`${SECURITY}/loginWithToken`, { mobile, token });
+    return this.post(`${SECURITY}/loginWithToken`, { mobile, token }, ParentSchema);
   }
 }

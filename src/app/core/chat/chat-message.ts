@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, flag, record, text } from '../models/answer-parts';
+
 /** The only message type the app sends. */
 export const MESSAGE_TYPE_TEXT = 'TEXT';
 
@@ -46,3 +50,24 @@ export interface Chater {
 export function isDaySeparator(entry: ChatMessage): boolean {
   return entry.messageId === undefined && entry.from === undefined && entry.to === undefined;
 }
+
+/** A stored message: both parties and a text; a time when it has one. */
+export const ChatMessageSchema: AnswerSchema<ChatMessage> = record({
+  from: v.number(),
+  to: v.number(),
+  messageType: text,
+  content: v.string(),
+  chatTime: field(v.nullable(v.string())),
+  read: flag,
+  messageId: count,
+});
+
+export const ChaterSchema: AnswerSchema<Chater> = record({
+  accountId: count,
+  chatAccountId: count,
+  accountName: text,
+  avatar: text,
+  chatTime: text,
+  content: text,
+  unreadNum: count,
+});

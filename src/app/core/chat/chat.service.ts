@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import * as v from 'valibot';
 
-import type { PersonAccount } from '../models/person-account';
-import type { ChatMessage, Chater } from './chat-message';
+import { rows } from '../models/answer-parts';
+import { type PersonAccount, PersonAccountSchema } from '../models/person-account';
+import { type ChatMessage, ChatMessageSchema, type Chater, ChaterSchema } from './chat-message';
 import { ChatSocketService } from './chat-socket.service';
 
 /** The one chat client: the socket of the signed-in parent and the chat REST calls. */
@@ -10,25 +12,29 @@ import { ChatSocketService } from './chat-socket.service';
 export class ChatService extends ChatSocketService {
   /** The parent's conversations, one row per partner, in server order. */
   getChatHistoriesByAccountId(accountId: number): Observable<Chater[]> {
-    return this.get<Chater[]>('/parent/auth/chat/getChatHistoriesByAccountId', { accountId });
+    return this.get('/parent/auth/chat/getChatHistoriesByAccountId', { accountId }, rows(ChaterSchema));
   }
 
-  /** A page of the conversation with `toId`, newest first: the latest, or the one before `chatTime`. */
+  /**
+   * A page of the conversation with `toId`, newest first: the latest, or the one before
+   * `chatTime`; a row that is no message is left out.
+   */
   getChatMessageByToAccountId(toId: number, chatTime?: string | null): Observable<ChatMessage[]> {
-    return this.get<ChatMessage[]>('/parent/auth/chat/getChatMessageByToAccountId', {
-      toId,
-      chatTime: chatTime || undefined,
-    });
+    return this.get(
+      '/parent/auth/chat/getChatMessageByToAccountId',
+      { toId, chatTime: chatTime || undefined },
+      rows(ChatMessageSchema),
+    );
   }
 
   /** Number of chat messages addressed to the account and not yet read. */
   countByToAndReadIsFalse(accountId: number): Observable<number> {
-    return this.get<number>('/parent/auth/chat/countByToAndReadIsFalse', { accountId });
+    return this.get('/parent/auth/chat/countByToAndReadIsFalse', { accountId }, v.number());
   }
 
   /** Name and avatar of a frame's sender. */
   loadPersonInfo(accountId: number): Observable<PersonAccount> {
-    return this.get<PersonAccount>('/parent/auth/chat/loadPersonInfo', { accountId });
+    return this.get('/parent/auth/chat/loadPersonInfo', { accountId }, PersonAccountSchema);
   }
 
   /** Asks the server to notify the partner of a sent message. */

@@ -241,6 +241,74 @@ describe('ChaterBase', () => {
     });
   });
 
+  describe('live messages go after the last one, whatever their own chatTime', () => {
+    const TOMORROW = '2024-05-21';
+    const send = (content: string) => {
+      page.messageContent.set(content);
+      page.sendMessageContent();
+    };
+    const receive = (chatTime: string, content: string) => chat.frames.next(stored(chatTime, content));
+
+    it.each([
+      {
+        case: 'history of earlier days',
+        history: [stored('2024-05-19 17:40:00', '作业写完了')],
+        shown: ['[2024-05-19]', '作业写完了', `[${TODAY}]`, '甲', '乙', '丙'],
+      },
+      {
+        // The server's clock is a day ahead: its history already holds the phone's today.
+        case: "history that holds the phone's today and the day after",
+        history: [stored(`${TOMORROW} 08:00:00`, '早上好'), stored(`${TODAY} 20:00:00`, '晚安')],
+        shown: [`[${TODAY}]`, '晚安', `[${TOMORROW}]`, '早上好', '甲', '乙', '丙'],
+      },
+    ])('send, receive a frame stamped the next day, send: in that order ($case)', ({ history, shown }) => {
+      chat.answer(history);
+      send('甲');
+      receive(`${TOMORROW} 16:31:00`, '乙');
+      send('丙');
+      expect(screen(page)).toEqual(shown);
+    });
+
+    it('keep their place and days when older history comes in front', () => {
+      chat.answer([stored('2024-05-19 17:40:00', '作业写完了')]);
+      receive(`${TOMORROW} 16:31:00`, '乙');
+      send('丙');
+      page.doRefresh(refresher().event);
+      chat.answer([stored('2024-05-18 16:00:00', '今天表现很好')]);
+      expect(screen(page)).toEqual([
+        '[2024-05-18]',
+        '今天表现很好',
+        '[2024-05-19]',
+        '作业写完了',
+        `[${TODAY}]`,
+        '乙',
+        '丙',
+      ]);
+    });
+
+    it('get a separator of the new day after midnight, kept after a pull', () => {
+      chat.answer([stored('2024-05-19 17:40:00', '作业写完了')]);
+      send('甲');
+      vi.setSystemTime(new Date(2024, 4, 21, 0, 5, 0));
+      receive('2024-05-20 23:59:00', '乙');
+      const expected = ['[2024-05-19]', '作业写完了', `[${TODAY}]`, '甲', `[${TOMORROW}]`, '乙'];
+      expect(screen(page)).toEqual(expected);
+      page.doRefresh(refresher().event);
+      chat.answer([stored('2024-05-18 16:00:00', '今天表现很好')]);
+      expect(screen(page)).toEqual(['[2024-05-18]', '今天表现很好', ...expected]);
+    });
+
+    it('keeps the shown rows as they were: a frame adds its own entries only', () => {
+      chat.answer([stored('2024-05-19 17:40:00', '作业写完了')]);
+      receive(`${TODAY} 09:00:00`, '到校了');
+      const before = page.chatMessages();
+      receive(`${TODAY} 09:01:00`, '在吃早饭');
+      const after = page.chatMessages();
+      expect(after.slice(0, -1)).toHaveLength(before.length);
+      after.slice(0, -1).forEach((entry, i) => expect(entry).toBe(before[i]));
+    });
+  });
+
   describe('doRefresh', () => {
     it('puts the older page before the held messages, keeping those exchanged since, without a second separator', () => {
       chat.answer([stored('2024-05-19 17:40:00', '作业写完了')]);
@@ -286,29 +354,8 @@ describe('ChaterBase', () => {
     });
   });
 
-  describe('malformed answers and frames', () => {
-    const good = () => stored('2024-05-19 17:40:00', '作业写完了');
-    it.each([
-      ['an answer that is no list', () => ({ oops: true })],
-      ['a null answer', () => null],
-      ['rows that are no messages', () => [null, 7, { from: TEACHER }, { ...good(), chatTime: 5 }]],
-      ['a row without a text', () => [{ ...good(), content: { text: '作业' } }]],
-    ])('leave the shown list as it was on %s, first load and pull alike', (_, reply) => {
-      chat.answer(reply() as ChatMessage[]);
-      expect(screen(page)).toEqual([]);
-
-      page.doRefresh(refresher().event);
-      chat.answer([good()]);
-      page.doRefresh(refresher().event);
-      chat.answer(reply() as ChatMessage[]);
-      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
-    });
-
-    it('keep the good rows of a page that also holds bad ones', () => {
-      chat.answer([null, good(), { from: TEACHER, to: PARENT }] as ChatMessage[]);
-      expect(screen(page)).toEqual(['[2024-05-19]', '作业写完了']);
-    });
-
+  // History rows are read by ChatService (its answer table); a frame comes as it was sent.
+  describe('malformed frames', () => {
     it("show no partner's frame without a text, and send it no receipt", () => {
       chat.answer([]);
       chat.frames.next({ from: TEACHER, to: PARENT, chatTime: 12 } as unknown as ChatMessage);

@@ -1,4 +1,4 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
 // dayjs's ESM build: the package's main file is CommonJS, which the builder cannot optimise.
@@ -27,8 +27,18 @@ export abstract class ChaterBase {
   readonly connected = signal(true);
   /** The held messages, oldest first: the loaded history, then those received and sent here. */
   readonly originalMessages = signal<ChatMessage[]>([]);
-  /** The held messages with a separator before each day's first message. */
-  readonly chatMessages = computed(() => withDaySeparators(this.originalMessages()));
+  private readonly shown = signal<ChatMessage[]>([]);
+  /**
+   * The shown list: the history in day groups, then the messages received and sent here in the
+   * order they came. A live message is appended to it; only a page of history rebuilds it.
+   */
+  readonly chatMessages = this.shown.asReadonly();
+  /** The local day on which each message received or sent here was added. */
+  private readonly addedOn = new WeakMap<ChatMessage, string>();
+  /** The days that `chatMessages` holds a separator for. */
+  private shownDays = new Set<string>();
+  /** The `messageId`s of the held messages, so a frame is checked without a walk through them. */
+  private heldIds = new Set<number>();
   /** The parent's messages that never reached an open socket; tapping their mark sends again. */
   readonly unsent = signal<ReadonlySet<ChatMessage>>(new Set());
   /** The page's share of the frame stream. */
@@ -168,22 +178,43 @@ export abstract class ChaterBase {
     if (!frame.read) this.chatService.sendMessage({ ...frame, read: true });
   }
 
-  /** Adds a live message at the end; false when it is held already (by `messageId`). */
+  /**
+   * Adds a live message after the last one, today's separator first when none is shown: its
+   * own `chatTime` is the sender's clock, which may be on another day than the phone's. False
+   * when it is held already (by `messageId`).
+   */
   private append(message: ChatMessage): boolean {
-    if (isHeld(this.originalMessages(), message)) return false;
+    if (message.messageId !== undefined) {
+      if (this.heldIds.has(message.messageId)) return false;
+      this.heldIds.add(message.messageId);
+    }
+    const today = localToday();
+    this.addedOn.set(message, today);
     this.originalMessages.update((held) => [...held, message]);
+    if (this.shownDays.has(today)) {
+      this.shown.update((shown) => [...shown, message]);
+    } else {
+      this.shownDays.add(today);
+      this.shown.update((shown) => [...shown, { content: today }, message]);
+    }
     return true;
   }
 
   /** Puts a page of history (newest first) before the held messages, oldest first. */
-  private putBefore(page: unknown): void {
-    // A reply that is no list, or a row that is no message, must not break the whole view.
-    if (!Array.isArray(page)) return;
-    const older = page.filter(isMessage).reverse();
+  private putBefore(page: readonly ChatMessage[]): void {
+    const older = [...page].reverse();
     if (older.length === 0) return;
     // A message held already keeps the history's place; the history stands before live ones.
     this.originalMessages.update((held) => [...older, ...held.filter((message) => !isHeld(older, message))]);
+    const { entries, days } = dayView(this.originalMessages(), this.addedOn);
+    this.shown.set(entries);
+    this.shownDays = days;
+    this.heldIds = new Set(this.originalMessages().flatMap(({ messageId }) => messageId ?? []));
   }
+}
+
+function localToday(): string {
+  return dayjs().format('YYYY-MM-DD');
 }
 
 function hasPartner(accountId: number): boolean {
@@ -208,18 +239,37 @@ function isHeld(held: readonly ChatMessage[], message: ChatMessage): boolean {
 }
 
 /**
- * Groups the messages by day (the first ten characters of `chatTime`), days in the order of
- * their first message, each after a separator holding the day. A message without a time was
- * received just now, so it counts as today's.
+ * The shown list of the held messages: the history grouped by day (the first ten characters of
+ * `chatTime`, today for a row without one), days in the order of their first message, each
+ * after a separator holding the day; then the live messages in the order they came, each after
+ * the separator of the day it was added on when that day has none yet.
  */
-function withDaySeparators(messages: readonly ChatMessage[]): ChatMessage[] {
-  const today = dayjs().format('YYYY-MM-DD');
-  const days = new Map<string, ChatMessage[]>();
+function dayView(
+  messages: readonly ChatMessage[],
+  addedOn: WeakMap<ChatMessage, string>,
+): { entries: ChatMessage[]; days: Set<string> } {
+  const today = localToday();
+  const groups = new Map<string, ChatMessage[]>();
+  const live: ChatMessage[] = [];
   for (const message of messages) {
+    if (addedOn.has(message)) {
+      live.push(message);
+      continue;
+    }
     const day = message.chatTime?.slice(0, 10) || today;
-    const group = days.get(day);
+    const group = groups.get(day);
     if (group) group.push(message);
-    else days.set(day, [message]);
+    else groups.set(day, [message]);
   }
-  return [...days].flatMap(([day, group]) => [{ content: day }, ...group]);
+  const entries = [...groups].flatMap(([day, group]) => [{ content: day }, ...group]);
+  const days = new Set(groups.keys());
+  for (const message of live) {
+    const day = addedOn.get(message) ?? today;
+    if (!days.has(day)) {
+      days.add(day);
+      entries.push({ content: day });
+    }
+    entries.push(message);
+  }
+  return { entries, days };
 }

@@ -1,23 +1,21 @@
 import { HttpContext, HttpContextToken } from '@angular/common/http';
+import * as v from 'valibot';
 
-/** Whether a 2xx answer's body is what the caller reads. */
-export type AnswerCheck = (body: unknown) => boolean;
+import type { AnswerSchema } from '../models/answer-parts';
 
 /**
- * A load's check of its answer: a 2xx answer that fails it (an empty body, a record where a
- * list belongs) is a failure with the server-error message, never an empty result shown as fact.
+ * What a load reads from a 2xx answer. The interceptor hands on the answer as the schema reads
+ * it; one that is not what the load reads (an empty body, a list where a record belongs) is a
+ * failure with the server-error message, never an empty result shown as fact.
  */
-export const ANSWER_CHECK = new HttpContextToken<AnswerCheck | null>(() => null);
+export const ANSWER_SCHEMA = new HttpContextToken<AnswerSchema<unknown> | null>(() => null);
 
-export function checkedAnswer(check: AnswerCheck): HttpContext {
-  return new HttpContext().set(ANSWER_CHECK, check);
+export function checkedAnswer(schema: AnswerSchema<unknown>): HttpContext {
+  return new HttpContext().set(ANSWER_SCHEMA, schema);
 }
 
-export const isRecord: AnswerCheck = (body) =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
-
-export const isList: AnswerCheck = (body) => Array.isArray(body);
-
-/** A paged-list answer: a record whose `content` is a list. */
-export const isPageRecord: AnswerCheck = (body) =>
-  isRecord(body) && Array.isArray((body as { content?: unknown }).content);
+/** The body as `schema` reads it, or `undefined` when it is not what the load reads. */
+export function readAnswer<T>(schema: AnswerSchema<T>, body: unknown): { value: T } | undefined {
+  const result = v.safeParse(schema, body);
+  return result.success ? { value: result.output } : undefined;
+}

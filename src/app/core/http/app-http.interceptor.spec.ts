@@ -5,7 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { NativeService } from '../native/native.service';
 import { answerNotRead } from './answer-not-read';
-import { checkedAnswer, isPageRecord } from './answer-shape';
+import * as v from 'valibot';
+
+import { record, rows } from '../models/answer-parts';
+import { checkedAnswer } from './answer-shape';
 import { AppHttpInterceptor, appHttpInterceptor } from './app-http.interceptor';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
 
@@ -230,19 +233,28 @@ describe('AppHttpInterceptor', () => {
       expect(showMessage.mock.calls).toEqual([['error', '服务器出错，请稍后再试', 502]]);
     });
 
+    const pageRecord = record({ content: rows(record({ id: v.number() })) });
+
     it.each([
-      { what: 'an empty body', body: null, fails: true },
-      { what: 'a list where a page record belongs', body: [], fails: true },
-      { what: 'a record without its list', body: { content: null }, fails: true },
-      { what: 'a page record', body: { content: [] }, fails: false },
-    ])('a load that checks its answer: $what', ({ body, fails }) => {
+      { what: 'an empty body', body: null, read: 'failed' },
+      { what: 'a text', body: 'OK', read: 'failed' },
+      { what: 'a list where a page record belongs', body: [], read: 'failed' },
+      { what: 'a record without its list', body: { content: null }, read: 'failed' },
+      { what: 'a page record', body: { content: [], total: 3 }, read: { content: [], total: 3 } },
+      {
+        what: 'a page record with bad rows',
+        body: { content: [null, { id: 1 }, { id: 'x' }] },
+        read: { content: [{ id: 1 }] },
+      },
+    ])('a load hands on its answer as it reads it: $what', ({ body, read }) => {
       const { http, controller, showMessage } = setUp();
       const outcomes: unknown[] = [];
       http
-        .post(`${API}/page`, '{}', { context: checkedAnswer(isPageRecord) })
+        .post(`${API}/page`, '{}', { context: checkedAnswer(pageRecord) })
         .subscribe({ next: (reply) => outcomes.push(reply), error: () => outcomes.push('failed') });
       controller.expectOne(`${API}/page`).flush(body, { status: 200, statusText: 'OK' });
-      expect(outcomes).toEqual(fails ? ['failed'] : [body]);
+      const fails = read === 'failed';
+      expect(outcomes).toEqual([read]);
       expect(showMessage.mock.calls).toEqual(fails ? [['error', '服务器出错，请稍后再试', 200]] : []);
     });
 

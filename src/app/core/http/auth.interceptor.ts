@@ -5,7 +5,7 @@ import { Observable, catchError, map, of, tap, throwError, timeout } from 'rxjs'
 import { environment } from '../../../environments/environment';
 import { AppConstants } from '../config/app-constants';
 import { ANSWER_NOT_READ } from './answer-not-read';
-import { ANSWER_CHECK } from './answer-shape';
+import { ANSWER_SCHEMA, readAnswer } from './answer-shape';
 import { MessageLevel, describeFailure } from './http-failure';
 import { FAILURE_NOT_SHOWN } from './quiet-call';
 import { TOKEN_HOLDER, TokenHolder } from './token-holder';
@@ -30,9 +30,11 @@ export abstract class AuthInterceptor {
         with: () => throwError(() => timeoutFailure(request)),
       }),
       map((event) => {
-        const check = request.context.get(ANSWER_CHECK);
-        if (check && event instanceof HttpResponse && !check(event.body)) throw unreadableAnswer(event);
-        return event;
+        const schema = request.context.get(ANSWER_SCHEMA);
+        if (!schema || !(event instanceof HttpResponse)) return event;
+        const answer = readAnswer(schema, event.body);
+        if (!answer) throw unreadableAnswer(event);
+        return event.clone({ body: answer.value });
       }),
       catchError((failure: unknown) =>
         isUnreadAnswer(request, failure) ? of(acceptedAnswer(failure)) : throwError(() => failure),

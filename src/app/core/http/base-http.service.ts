@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { answerNotRead } from './answer-not-read';
-import { type AnswerCheck, checkedAnswer } from './answer-shape';
+import type { AnswerSchema } from '../models/answer-parts';
+import { checkedAnswer } from './answer-shape';
 import { quietAction } from './quiet-call';
 
 type QueryScalar = string | number | boolean;
@@ -26,16 +27,16 @@ export class BaseHttpService {
   protected readonly http = inject(HttpClient);
   protected readonly apiUrl = environment.apiUrl;
 
-  /** `check`: what the answer must be (see `ANSWER_CHECK`); without one any body is taken. */
-  get<T>(path: string, params?: QueryParams, check?: AnswerCheck): Observable<T> {
-    return this.http.get<T>(this.apiUrl + path, { params: toHttpParams(params), context: contextOf(check) });
+  /** `answer`: what the answer is read as (see `ANSWER_SCHEMA`); without one any body is taken. */
+  get<T>(path: string, params?: QueryParams, answer?: AnswerSchema<T>): Observable<T> {
+    return this.http.get<T>(this.apiUrl + path, { params: toHttpParams(params), context: contextOf(answer) });
   }
 
   /** A text body goes out unchanged; anything else as its JSON text, so no body sends "null". */
-  post<T>(path: string, body?: unknown, check?: AnswerCheck): Observable<T> {
+  post<T>(path: string, body?: unknown, answer?: AnswerSchema<T>): Observable<T> {
     return this.http.post<T>(this.apiUrl + path, toJsonText(body), {
       headers: jsonHeaders(),
-      context: contextOf(check),
+      context: contextOf(answer),
     });
   }
 
@@ -135,8 +136,8 @@ export class BaseHttpService {
   }
 }
 
-function contextOf(check: AnswerCheck | undefined): HttpContext | undefined {
-  return check ? checkedAnswer(check) : undefined;
+function contextOf(answer: AnswerSchema<unknown> | undefined): HttpContext | undefined {
+  return answer ? checkedAnswer(answer) : undefined;
 }
 
 function jsonHeaders(): HttpHeaders {

@@ -12,8 +12,6 @@ describe('imageUrl', () => {
     { key: undefined, fallback: 'assets/imgs/default-banner.png', want: 'assets/imgs/default-banner.png' },
     { key: null, fallback: 'assets/icon/home/avatar-girl.png', want: 'assets/icon/home/avatar-girl.png' },
     { key: '', fallback: '', want: '' },
-    { key: 42 as unknown as string, fallback: 'x.png', want: 'x.png' },
-    { key: { photoName: 'a.png' } as unknown as string, fallback: '', want: '' },
     { key: 'https://cdn.example/a.png', fallback: 'x.png', want: 'https://cdn.example/a.png' },
     { key: 'http://cdn.example/a.png', fallback: '', want: 'http://cdn.example/a.png' },
     // "http" further in does not make a key an address.

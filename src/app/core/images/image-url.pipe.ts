@@ -9,8 +9,7 @@ import { IMAGE_DOMAIN } from './image-domain';
  * Only a key that begins with "http" is an address: "photos/http-guide.jpg" is a key.
  */
 export function imageUrl(key: string | null | undefined, fallback = '', domain = ''): string {
-  // A malformed answer can hold a number or a record where a key belongs: no picture, no crash.
-  if (typeof key !== 'string' || !key) return fallback;
+  if (!key) return fallback;
   if (key.startsWith('http')) return key;
   return (domain || AppConstants.DEFAULT_IMAGE_DOMAIN) + key;
 }

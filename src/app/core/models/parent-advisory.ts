@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, record, rows, text } from './answer-parts';
+
 /** Whom a campus advisory is addressed to. */
 export type AdvisoryPosition = 'PRINCIPAL' | 'TEACHER';
 
@@ -22,3 +26,17 @@ export interface ParentAdvisoryReply {
   /** The advisory answered, by `advisoryId`. */
   parentAdvisory?: Pick<ParentAdvisory, 'advisoryId'>;
 }
+
+export const ParentAdvisoryReplySchema: AnswerSchema<ParentAdvisoryReply> = record({
+  replyName: text,
+  replyContent: text,
+});
+
+export const ParentAdvisorySchema: AnswerSchema<ParentAdvisory> = record({
+  advisoryId: count,
+  position: field(v.picklist(['PRINCIPAL', 'TEACHER'])),
+  content: text,
+  createTime: text,
+  parent: field(record({ accountId: count, accountName: text, avatarImg: text })),
+  parentAdvisoryReplies: field(v.nullable(rows(ParentAdvisoryReplySchema))),
+});

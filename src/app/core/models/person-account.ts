@@ -1,3 +1,5 @@
+import { type AnswerSchema, count, record, text } from './answer-parts';
+
 /** A reference to an account: pages send the signed-in parent's `accountId`; replies add the rest. */
 export interface PersonAccount {
   accountId?: number;
@@ -5,3 +7,9 @@ export interface PersonAccount {
   /** Image key of the avatar. */
   avatarImg?: string;
 }
+
+export const PersonAccountSchema: AnswerSchema<PersonAccount> = record({
+  accountId: count,
+  accountName: text,
+  avatarImg: text,
+});

@@ -1,6 +1,9 @@
-import type { PersonAccount } from './person-account';
-import type { StudentPhoto } from './student-photo';
-import type { ZoneStudent } from './zone-student';
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, flag, record, rows, text, textOrNull, texts } from './answer-parts';
+import { type PersonAccount, PersonAccountSchema } from './person-account';
+import { type StudentPhoto, StudentPhotoSchema } from './student-photo';
+import { type ZoneStudent, ZoneStudentSchema } from './zone-student';
 
 /** A growth record: a post of photos with a text and tags. */
 export interface PhotoScheme {
@@ -32,3 +35,18 @@ export interface PhotoSchemePraise {
   personAccount?: PersonAccount;
   photoScheme?: PhotoScheme;
 }
+
+export const PhotoSchemeSchema: AnswerSchema<PhotoScheme> = record({
+  previewPictures: texts,
+  studentPhotos: field(rows(v.lazy(() => StudentPhotoSchema))),
+  schemeId: count,
+  schemeName: text,
+  description: textOrNull,
+  tags: texts,
+  photoTotalNum: count,
+  praise: flag,
+  photoPraiseNum: count,
+  createTime: text,
+  personAccount: field(PersonAccountSchema),
+  zoneStudent: field(ZoneStudentSchema),
+});

@@ -1,3 +1,5 @@
+import { type AnswerSchema, count, record, text } from './answer-parts';
+
 /** The signed-in record, stored as JSON text under "Authorization". */
 export interface Authentication {
   accountId: number;
@@ -30,3 +32,14 @@ export interface Parent {
   qiniuDomain?: string;
   [field: string]: unknown;
 }
+
+/** The sign-in reply; every other field the server sends is kept. */
+export const ParentSchema: AnswerSchema<Parent> = record({
+  accountId: count,
+  accountName: text,
+  parentName: text,
+  mobile: text,
+  avatarImg: text,
+  token: text,
+  qiniuDomain: text,
+});

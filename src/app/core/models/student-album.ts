@@ -1,5 +1,8 @@
-import type { PersonAccount } from './person-account';
-import type { ZoneStudent } from './zone-student';
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, flag, record, rows, text, textOrNull } from './answer-parts';
+import { type PersonAccount, PersonAccountSchema } from './person-account';
+import { type ZoneStudent, ZoneStudentSchema } from './zone-student';
 
 /** An album of the child's photos; as a reference inside a photo it carries only `albumId`. */
 export interface StudentAlbum {
@@ -29,8 +32,32 @@ export interface StudentAlbumsBean {
   studentAlbums: StudentAlbum[];
 }
 
-/** How many albums and photos the child has. */
+/** How many albums and photos the child has; a count that is absent is not known. */
 export interface AlbumPhotoTotals {
-  totalAlbumNum: number;
-  totalPhotoNum: number;
+  totalAlbumNum?: number;
+  totalPhotoNum?: number;
 }
+
+export const StudentAlbumSchema: AnswerSchema<StudentAlbum> = record({
+  albumId: count,
+  albumName: text,
+  albumDescription: textOrNull,
+  coverPhoto: textOrNull,
+  orderIndex: count,
+  top: flag,
+  enabled: flag,
+  viewNum: count,
+  photoTotalNum: count,
+  zoneStudent: field(ZoneStudentSchema),
+  personAccount: field(PersonAccountSchema),
+});
+
+/** An album tab whose album list is missing shows no albums. */
+export const StudentAlbumsBeanSchema: AnswerSchema<StudentAlbumsBean> = record({
+  studentAlbums: v.fallback(rows(StudentAlbumSchema), []),
+});
+
+export const AlbumPhotoTotalsSchema: AnswerSchema<AlbumPhotoTotals> = record({
+  totalAlbumNum: count,
+  totalPhotoNum: count,
+});

@@ -1,4 +1,5 @@
-import type { ZoneStudent } from './zone-student';
+import { type AnswerSchema, field, record, text, textOrNull } from './answer-parts';
+import { type ZoneStudent, ZoneStudentSchema } from './zone-student';
 
 /**
  * One day of one child's attendance. `morning*` is noon care, `afternoon*` afternoon care; times
@@ -21,3 +22,20 @@ export interface StudentAttendance {
   afternoonSignOff?: string | null;
   afternoonSignOffImg?: string | null;
 }
+
+export const StudentAttendanceSchema: AnswerSchema<StudentAttendance> = record({
+  attendDate: text,
+  zoneStudent: field(ZoneStudentSchema),
+  morningAbnormalSignType: textOrNull,
+  morningAbnormalContent: textOrNull,
+  morningSignOn: textOrNull,
+  morningSignOnImg: textOrNull,
+  morningSignOff: textOrNull,
+  morningSignOffImg: textOrNull,
+  afternoonAbnormalSignType: textOrNull,
+  afternoonAbnormalContent: textOrNull,
+  afternoonSignOn: textOrNull,
+  afternoonSignOnImg: textOrNull,
+  afternoonSignOff: textOrNull,
+  afternoonSignOffImg: textOrNull,
+});

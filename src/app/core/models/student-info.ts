@@ -1,3 +1,5 @@
+import { type AnswerSchema, record, text, textOrNull } from './answer-parts';
+
 /** The current child's enrolment details. */
 export interface StudentInfo {
   /** Image key. */
@@ -16,3 +18,16 @@ export interface StudentInfo {
   /** Comma-separated names of the training classes; absent when there are none. */
   trainingNames?: string;
 }
+
+export const StudentInfoSchema: AnswerSchema<StudentInfo> = record({
+  avatarImg: text,
+  studentName: text,
+  schoolName: text,
+  parentName: text,
+  mobile: text,
+  serviceNames: text,
+  expiryDate: textOrNull,
+  hostingNames: text,
+  hostingTeacherNames: text,
+  trainingNames: text,
+});

@@ -1,7 +1,10 @@
-import type { PersonAccount } from './person-account';
-import type { PhotoScheme } from './photo-scheme';
-import type { StudentAlbum } from './student-album';
-import type { ZoneStudent } from './zone-student';
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, flag, record, text, textOrNull } from './answer-parts';
+import { type PersonAccount, PersonAccountSchema } from './person-account';
+import { type PhotoScheme, PhotoSchemeSchema } from './photo-scheme';
+import { type StudentAlbum, StudentAlbumSchema } from './student-album';
+import { type ZoneStudent, ZoneStudentSchema } from './zone-student';
 
 /** One photo of the child. */
 export interface StudentPhoto {
@@ -49,3 +52,29 @@ export interface StudentPhotoReview {
   reviewContent?: string;
   createTime?: string;
 }
+
+export const StudentPhotoSchema: AnswerSchema<StudentPhoto> = record({
+  checked: flag,
+  photoId: count,
+  photoName: text,
+  photoDescription: textOrNull,
+  cover: flag,
+  orderIndex: count,
+  enabled: flag,
+  dateIndex: text,
+  photoPraiseNum: count,
+  photoReviewNum: count,
+  personAccount: field(PersonAccountSchema),
+  zoneStudent: field(ZoneStudentSchema),
+  studentAlbum: field(StudentAlbumSchema),
+  // Late: a growth record lists its photos, so the two schemas refer to each other.
+  photoScheme: field(v.nullable(v.lazy(() => PhotoSchemeSchema))),
+  orderNum: count,
+});
+
+/** A comment as the server lists it, with the commenter's name and avatar. */
+export const StudentPhotoReviewSchema: AnswerSchema<StudentPhotoReview> = record({
+  personAccount: field(PersonAccountSchema),
+  reviewContent: text,
+  createTime: text,
+});

@@ -1,3 +1,5 @@
+import { type AnswerSchema, count, field, flag, record, text, truthy } from './answer-parts';
+
 export interface Student {
   /** Sent with the child's record; the app goes by `ZoneStudent.studentId`. */
   studentId?: number;
@@ -37,3 +39,27 @@ export interface ZoneStudent {
 export function createZoneStudent(studentId = 0): ZoneStudent {
   return { checked: false, studentId };
 }
+
+export const StudentSchema: AnswerSchema<Student> = record({
+  studentId: count,
+  studentName: text,
+  avatarImg: text,
+  gender: truthy,
+});
+
+export const SchoolZoneSchema: AnswerSchema<SchoolZone> = record({
+  zoneId: count,
+  zoneName: text,
+  zoneImg: text,
+  featureState: text,
+});
+
+export const ZoneStudentSchema: AnswerSchema<ZoneStudent> = record({
+  checked: flag,
+  studentId: count,
+  student: field(StudentSchema),
+  schoolZone: field(SchoolZoneSchema),
+  del: truthy,
+  albumPicture: text,
+  rewardScore: count,
+});

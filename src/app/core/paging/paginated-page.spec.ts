@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
+import * as v from 'valibot';
+
 import { environment } from '../../../environments/environment';
+import { record } from '../models/answer-parts';
 import { PaginatedPage } from './paginated-page';
 import { Page } from './pagination';
 
@@ -13,11 +16,13 @@ interface Row {
   id: number;
 }
 
+const ROW = record({ id: v.number() });
+
 class ReviewsLikePage extends PaginatedPage<Row> {
   readonly steps: string[] = [];
 
   constructor(http: HttpClient) {
-    super(LIST_URL, http);
+    super(LIST_URL, ROW, http);
   }
 
   get list() {

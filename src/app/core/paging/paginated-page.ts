@@ -2,13 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
+import type { AnswerSchema } from '../models/answer-parts';
 import { appendNextPage, refreshList } from './list-controls';
 import { Pagination } from './pagination';
 import { PagingTexts } from './paging.texts';
 
 /**
  * Base of list pages: owns the page's `Pagination` and answers pull-to-refresh and
- * scrolling to the end. A page passes its list's absolute address (`apiUrl` + path). A page
+ * scrolling to the end. A page passes its list's absolute address (`apiUrl` + path) and what its
+ * rows are read as. A page
  * with several lists uses `refreshList` and `appendNextPage` for each instead.
  */
 export abstract class PaginatedPage<T> {
@@ -17,8 +19,8 @@ export abstract class PaginatedPage<T> {
   protected readonly refreshingText = PagingTexts.REFRESHING;
   protected readonly loadingText = PagingTexts.LOADING;
 
-  constructor(pageUrl: string, http: HttpClient = inject(HttpClient)) {
-    this.pagination = new Pagination<T>(http, pageUrl);
+  constructor(pageUrl: string, row: AnswerSchema<T>, http: HttpClient = inject(HttpClient)) {
+    this.pagination = new Pagination<T>(http, pageUrl, row);
   }
 
   /** Pull-to-refresh: reloads page 1; the spinner ends whether the load succeeded, failed or was replaced. */

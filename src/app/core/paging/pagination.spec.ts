@@ -1,8 +1,13 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import * as v from 'valibot';
+
 import { environment } from '../../../environments/environment';
+import { appHttpInterceptor } from '../http/app-http.interceptor';
+import { record } from '../models/answer-parts';
+import { NativeService } from '../native/native.service';
 import { Page, Pagination, PageRequest, SupersededLoadError } from './pagination';
 
 const LIST_URL = `${environment.apiUrl}/parent/auth/notice/pageZoneNotice`;
@@ -10,6 +15,8 @@ const LIST_URL = `${environment.apiUrl}/parent/auth/notice/pageZoneNotice`;
 interface Row {
   id: number;
 }
+
+const ROW = record({ id: v.number() });
 
 /** A reply page of `count` rows whose ids start at `from`. */
 function page(from: number, count: number, fields: Partial<Page<Row>> = {}): Page<Row> {
@@ -32,8 +39,15 @@ describe('Pagination', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    pagination = new Pagination<Row>(TestBed.inject(HttpClient), LIST_URL);
+    TestBed.configureTestingModule({
+      providers: [
+        // The app's interceptor reads each answer as the list's rows.
+        provideHttpClient(withInterceptors([appHttpInterceptor])),
+        provideHttpClientTesting(),
+        { provide: NativeService, useValue: { showToast: () => Promise.resolve() } },
+      ],
+    });
+    pagination = new Pagination<Row>(TestBed.inject(HttpClient), LIST_URL, ROW);
     controller = TestBed.inject(HttpTestingController);
   });
 
@@ -112,9 +126,9 @@ describe('Pagination', () => {
     expect(pagination.totalElements()).toBe(25);
   });
 
-  it('leaves out rows that are no record, so a list template never reads a field of null', async () => {
+  it('leaves out rows that are not rows of the list, so a list template never reads a field of null', async () => {
     const loaded = pagination.reload();
-    const rows = [{ id: 1 }, null, 7, 'x', [], { id: 2 }] as unknown as Row[];
+    const rows = [{ id: 1 }, null, 7, 'x', [], { id: '3' }, { id: 2 }] as unknown as Row[];
     nextRequest().flush(page(0, 0, { content: rows }));
     await loaded;
     expect(ids()).toEqual([1, 2]);

@@ -2,8 +2,10 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { checkedAnswer, isPageRecord, isRecord } from '../http/answer-shape';
+import { checkedAnswer } from '../http/answer-shape';
+import type { AnswerSchema } from '../models/answer-parts';
 import { FilterOperator } from './filter-operator';
+import { pageOf } from './page-answer';
 
 /** One condition on the listed rows; `field` is a property path as the server names it. */
 export interface Filter {
@@ -92,10 +94,16 @@ export class Pagination<T> {
   readonly isLast = computed(() => this.page().last);
   readonly totalElements = computed(() => this.page().totalElements);
 
+  private readonly answer: AnswerSchema<Page<T>>;
+
+  /** `row`: what each row is read as; rows that are not are left out. */
   constructor(
     private readonly http: HttpClient,
     readonly pageUrl: string,
-  ) {}
+    row: AnswerSchema<T>,
+  ) {
+    this.answer = pageOf(row);
+  }
 
   /** The last reply's page fields. */
   get responses(): PageInfo {
@@ -240,7 +248,7 @@ export class Pagination<T> {
           headers: JSON_HEADERS,
           withCredentials: true,
           // An answer that is no page record fails (with its message), so no list shows it as empty.
-          context: checkedAnswer(isPageRecord),
+          context: checkedAnswer(this.answer),
         }),
       );
     } catch (failure) {
@@ -251,10 +259,8 @@ export class Pagination<T> {
     if (generation !== this.generation) throw new SupersededLoadError();
 
     const { first, last, number, numberOfElements, size, sort, totalElements, totalPages } = reply;
-    // A row that is no record (null, a bare value) would break every template that reads it.
-    const newRows = reply.content.filter((row) => isRecord(row));
     this.page.set({ first, last, number, numberOfElements, size, sort, totalElements, totalPages });
-    this.rows.update((rows) => (append ? [...rows, ...newRows] : newRows));
+    this.rows.update((rows) => (append ? [...rows, ...reply.content] : reply.content));
     return reply;
   }
 }

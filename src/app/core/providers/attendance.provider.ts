@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import * as v from 'valibot';
 
-import { isRecord } from '../http/answer-shape';
 import { BaseHttpService } from '../http/base-http.service';
-import type { StudentAttendance } from '../models/student-attendance';
+import { type StudentAttendance, StudentAttendanceSchema } from '../models/student-attendance';
 
 const ATTENDANCE = '/parent/auth/studentAttendance';
 
@@ -22,8 +22,15 @@ export class AttendanceProvider extends BaseHttpService {
     return this.getAction(`${ATTENDANCE}/studentSignOff`, { serviceQueryType });
   }
 
-  /** Today's record: `morningSignOn` / `afternoonSignOn` are absent until the child arrives. */
-  getTodayAttendanceByStudentId(studentId: number): Observable<StudentAttendance> {
-    return this.get(`${ATTENDANCE}/getTodayAttendanceByStudentId`, { studentId }, isRecord);
+  /**
+   * Today's record, or null when the child has none today (the server answers nothing):
+   * `morningSignOn` / `afternoonSignOn` are absent until the child arrives.
+   */
+  getTodayAttendanceByStudentId(studentId: number): Observable<StudentAttendance | null> {
+    return this.get(
+      `${ATTENDANCE}/getTodayAttendanceByStudentId`,
+      { studentId },
+      v.nullable(StudentAttendanceSchema),
+    );
   }
 }

@@ -1,10 +1,24 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import * as v from 'valibot';
 
 import { BaseHttpService } from '../http/base-http.service';
-import type { PhotoScheme, PhotoSchemePraise } from '../models/photo-scheme';
-import type { AlbumPhotoTotals, StudentAlbum, StudentAlbumsBean } from '../models/student-album';
-import type { StudentPhoto, StudentPhotoPraise, StudentPhotoReview } from '../models/student-photo';
+import { rows } from '../models/answer-parts';
+import { type PhotoScheme, type PhotoSchemePraise, PhotoSchemeSchema } from '../models/photo-scheme';
+import {
+  type AlbumPhotoTotals,
+  AlbumPhotoTotalsSchema,
+  type StudentAlbum,
+  StudentAlbumSchema,
+  type StudentAlbumsBean,
+  StudentAlbumsBeanSchema,
+} from '../models/student-album';
+import {
+  type StudentPhoto,
+  type StudentPhotoPraise,
+  type StudentPhotoReview,
+  StudentPhotoSchema,
+} from '../models/student-photo';
 
 const ALBUM = '/parent/auth/studentAlbum';
 
@@ -15,37 +29,41 @@ type StudentId = number | string;
 @Injectable({ providedIn: 'root' })
 export class GrowthAlbumProvider extends BaseHttpService {
   getStudentAlbumsBeanByStudentId(studentId: StudentId): Observable<StudentAlbumsBean> {
-    return this.get(`${ALBUM}/getStudentAlbumsBeanByStudentId`, { studentId });
+    return this.get(`${ALBUM}/getStudentAlbumsBeanByStudentId`, { studentId }, StudentAlbumsBeanSchema);
   }
 
   getStudentAlbumsByStudentId(studentId: StudentId): Observable<StudentAlbum[]> {
-    return this.get(`${ALBUM}/getStudentAlbumsByStudentId`, { studentId });
+    return this.get(`${ALBUM}/getStudentAlbumsByStudentId`, { studentId }, rows(StudentAlbumSchema));
   }
 
   getStudentPhotosByStudentId(studentId: StudentId): Observable<StudentPhoto[]> {
-    return this.get(`${ALBUM}/getStudentPhotosByStudentId`, { studentId });
+    return this.get(`${ALBUM}/getStudentPhotosByStudentId`, { studentId }, rows(StudentPhotoSchema));
   }
 
   getStudentAlbumNumsAndPhotoNumsByStudentId(studentId: StudentId): Observable<AlbumPhotoTotals> {
-    return this.get(`${ALBUM}/getStudentAlbumNumsAndPhotoNumsByStudentId`, { studentId });
+    return this.get(
+      `${ALBUM}/getStudentAlbumNumsAndPhotoNumsByStudentId`,
+      { studentId },
+      AlbumPhotoTotalsSchema,
+    );
   }
 
   getStudentAlbumById(albumId: number): Observable<StudentAlbum> {
-    return this.get(`${ALBUM}/getStudentAlbumById`, { albumId });
+    return this.get(`${ALBUM}/getStudentAlbumById`, { albumId }, StudentAlbumSchema);
   }
 
   getPhotosByAlbumId(albumId: number): Observable<StudentPhoto[]> {
-    return this.get(`${ALBUM}/getPhotosByAlbumId`, { albumId });
+    return this.get(`${ALBUM}/getPhotosByAlbumId`, { albumId }, rows(StudentPhotoSchema));
   }
 
   /** An empty reply (null) means the record no longer exists. */
   getPhotoSchemeById(schemeId: number): Observable<PhotoScheme | null> {
-    return this.get(`${ALBUM}/getPhotoSchemeById`, { schemeId });
+    return this.get(`${ALBUM}/getPhotoSchemeById`, { schemeId }, v.nullable(PhotoSchemeSchema));
   }
 
   /** 1 when that account has praised the photo. */
   countPhotoPraiseByAccountId(photoId: number, accountId: number): Observable<number> {
-    return this.get(`${ALBUM}/countPhotoPraiseByAccountId`, { photoId, accountId });
+    return this.get(`${ALBUM}/countPhotoPraiseByAccountId`, { photoId, accountId }, v.number());
   }
 
   addPhotoSchemePraise(praise: PhotoSchemePraise): Observable<unknown> {

@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../http/base-http.service';
-import type { Feedback } from '../models/feedback';
+import { type Feedback, FeedbackSchema } from '../models/feedback';
 import type { ParentAdvisory, ParentAdvisoryReply } from '../models/parent-advisory';
-import type { PersonAccount } from '../models/person-account';
-import type { ResultReply } from '../models/result-reply';
-import type { Parent } from '../models/sign-in';
+import { type PersonAccount, PersonAccountSchema } from '../models/person-account';
+import { type ResultReply, ResultReplySchema } from '../models/result-reply';
+import { type Parent, ParentSchema } from '../models/sign-in';
 
 const PARENT = '/parent/auth/parent';
 
@@ -19,15 +19,15 @@ export class ParentProvider extends BaseHttpService {
   }
 
   addFeedback(feedback: Feedback): Observable<ResultReply> {
-    return this.post(`${PARENT}/feedback/add`, feedback);
+    return this.post(`${PARENT}/feedback/add`, feedback, ResultReplySchema);
   }
 
   getFeedback(feedbackId: number): Observable<Feedback> {
-    return this.get(`${PARENT}/feedback/get`, { feedbackId });
+    return this.get(`${PARENT}/feedback/get`, { feedbackId }, FeedbackSchema);
   }
 
   addAdvisory(advisory: ParentAdvisory): Observable<ResultReply> {
-    return this.post(`${PARENT}/addParentAdvisory`, advisory);
+    return this.post(`${PARENT}/addParentAdvisory`, advisory, ResultReplySchema);
   }
 
   addAdvisoryReply(reply: ParentAdvisoryReply): Observable<unknown> {
@@ -35,7 +35,7 @@ export class ParentProvider extends BaseHttpService {
   }
 
   getPersonInfoById(accountId: number): Observable<PersonAccount> {
-    return this.get(`${PARENT}/getPersonInfoById`, { accountId });
+    return this.get(`${PARENT}/getPersonInfoById`, { accountId }, PersonAccountSchema);
   }
 
   bindWechat(code: string): Observable<unknown> {
@@ -43,6 +43,6 @@ export class ParentProvider extends BaseHttpService {
   }
 
   getParentInfo(): Observable<Parent> {
-    return this.get(`${PARENT}/info/get`);
+    return this.get(`${PARENT}/info/get`, undefined, ParentSchema);
   }
 }

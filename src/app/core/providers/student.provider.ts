@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { isList, isRecord } from '../http/answer-shape';
 import { BaseHttpService } from '../http/base-http.service';
-import type { ParentMessageTotal } from '../models/parent-message-total';
-import type { ResultReply } from '../models/result-reply';
-import type { StudentInfo } from '../models/student-info';
-import type { ZoneStudent } from '../models/zone-student';
-import type { ZoneTeacher } from '../models/zone-teacher';
+import { rows } from '../models/answer-parts';
+import { type ParentMessageTotal, ParentMessageTotalSchema } from '../models/parent-message-total';
+import { type ResultReply, ResultReplySchema } from '../models/result-reply';
+import { type StudentInfo, StudentInfoSchema } from '../models/student-info';
+import { type ZoneStudent, ZoneStudentSchema } from '../models/zone-student';
+import { type ContactTeacher, ContactTeacherSchema } from '../models/zone-teacher';
 
 const STUDENT = '/parent/auth/student';
 const PARENT = '/parent/auth/parent';
@@ -19,11 +19,11 @@ const PARENT = '/parent/auth/parent';
 @Injectable({ providedIn: 'root' })
 export class StudentProvider extends BaseHttpService {
   defaultZoneStudent(): Observable<ZoneStudent> {
-    return this.get(`${STUDENT}/defaultZoneStudent`, undefined, isRecord);
+    return this.get(`${STUDENT}/defaultZoneStudent`, undefined, ZoneStudentSchema);
   }
 
   listZoneStudent(): Observable<ZoneStudent[]> {
-    return this.get(`${STUDENT}/listZoneStudent`, undefined, isList);
+    return this.get(`${STUDENT}/listZoneStudent`, undefined, rows(ZoneStudentSchema));
   }
 
   /** Makes the child current on the server; callers pass the chosen child's `studentId`. */
@@ -32,16 +32,16 @@ export class StudentProvider extends BaseHttpService {
   }
 
   getStudentInfo(): Observable<StudentInfo> {
-    return this.get(`${STUDENT}/getStudentInfo`);
+    return this.get(`${STUDENT}/getStudentInfo`, undefined, StudentInfoSchema);
   }
 
   calculateParentMessageTotal(): Observable<ParentMessageTotal> {
-    return this.get(`${STUDENT}/calculateParentMessageTotal`, undefined, isRecord);
+    return this.get(`${STUDENT}/calculateParentMessageTotal`, undefined, ParentMessageTotalSchema);
   }
 
   /** `result` is the current child's campus name. */
   getSchoolZoneName(): Observable<ResultReply> {
-    return this.get(`${STUDENT}/getSchoolZoneName`);
+    return this.get(`${STUDENT}/getSchoolZoneName`, undefined, ResultReplySchema);
   }
 
   /** Sets the growth-space cover to an uploaded image key. */
@@ -49,8 +49,9 @@ export class StudentProvider extends BaseHttpService {
     return this.postBodyAndParams(`${STUDENT}/updateAlbumPicture`, null, { studentId, albumPicture });
   }
 
-  getTeachersByStudentId(): Observable<ZoneTeacher[]> {
-    return this.get(`${STUDENT}/getTeachersByStudentId`);
+  /** The current child's teachers; a row without the teacher's account is left out. */
+  getTeachersByStudentId(): Observable<ContactTeacher[]> {
+    return this.get(`${STUDENT}/getTeachersByStudentId`, undefined, rows(ContactTeacherSchema));
   }
 
   changeAppAvatar(studentAvatar: string): Observable<unknown> {

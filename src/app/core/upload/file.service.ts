@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { AccountService } from '../account/account.service';
 import { FileSystemAdapter } from '../device/file-system.adapter';
 import { FileTransferAdapter } from '../device/file-transfer.adapter';
 import { BaseHttpService } from '../http/base-http.service';
+import { type AnswerSchema, record } from '../models/answer-parts';
 import { NativeService } from '../native/native.service';
 import { UploadTexts } from './upload.texts';
 
@@ -12,6 +14,9 @@ import { UploadTexts } from './upload.texts';
 export interface UploadReply {
   result: string;
 }
+
+// A reply without a key would put a broken picture into the caller's list.
+const UploadReplySchema: AnswerSchema<UploadReply> = record({ result: v.string() });
 
 /** A record to upload: `origPath` is sent, `serviceUrl` receives the key. */
 export interface UploadItem {
@@ -105,23 +110,20 @@ export class FileService extends BaseHttpService {
       return this.fail(`${UploadTexts.TOO_LARGE_START}${megabytes}${UploadTexts.TOO_LARGE_END}`);
     }
     const token = this.accountService.getToken();
-    let reply: unknown;
+    let reply: v.SafeParseResult<typeof UploadReplySchema>;
     try {
       const response = await this.fileTransfer.upload(uri, this.apiUrl + url, {
         fileKey: 'file',
         fileName: fileName ?? FileService.getFileName(path),
         headers: token ? { Authorization: `Bearer ${token}` } : {},
       });
-      reply = JSON.parse(response.body);
+      reply = v.safeParse(UploadReplySchema, JSON.parse(response.body));
     } catch (error) {
       return this.fail(UploadTexts.UPLOAD_FAILED, error);
     }
-    // A reply without a key would put a broken picture into the caller's list.
-    if (typeof (reply as Partial<UploadReply> | null)?.result !== 'string') {
-      return this.fail(UploadTexts.UPLOAD_FAILED, reply);
-    }
+    if (!reply.success) return this.fail(UploadTexts.UPLOAD_FAILED, reply.issues);
     await this.nativeService.hideLoading();
-    return reply as UploadReply;
+    return reply.output;
   }
 
   // Fails on every platform: a stand-in key would report a failed upload as a success.

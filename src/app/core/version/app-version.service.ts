@@ -6,7 +6,7 @@ import { DEBUG_LOG } from '../config/debug-log';
 import { BaseHttpService } from '../http/base-http.service';
 import { NativeService } from '../native/native.service';
 import { AppStoreProvider, storeUpdate } from './app-store.provider';
-import type { AppVersion, VersionInfo } from './app-version';
+import { type AppVersion, AppVersionSchema, type VersionInfo } from './app-version';
 import { AppVersionTexts } from './app-version.texts';
 import { isHttpsAddress, isNewerVersion } from './version-order';
 
@@ -36,7 +36,7 @@ export class AppVersionService extends BaseHttpService {
           subscriber.next(info);
           // iOS asks the App Store, which the pages that check there do themselves.
           if (!this.nativeService.isAndroid()) return;
-          request = this.get<AppVersion>('/parent/green/security/app/version').subscribe({
+          request = this.get('/parent/green/security/app/version', undefined, AppVersionSchema).subscribe({
             next: (reply) => this.compare(info, reply, silent, subscriber),
             // The interceptor has shown its message; the whole failure is for the debug log.
             error: (error: unknown) => {
@@ -67,7 +67,7 @@ export class AppVersionService extends BaseHttpService {
 
   private compare(
     info: VersionInfo,
-    reply: AppVersion,
+    reply: AppVersion | null,
     silent: boolean,
     subscriber: Subscriber<VersionInfo>,
   ): void {
@@ -75,6 +75,7 @@ export class AppVersionService extends BaseHttpService {
       if (!silent) void this.nativeService.showToast(AppVersionTexts.UP_TO_DATE);
       return;
     }
+    if (!reply) return;
     info.serverV = reply.parentVersion;
     subscriber.next(info);
     this.offerUpdate(reply.parentVersion, reply.parentUrl);

@@ -40,7 +40,7 @@ export class ChooseCoverModal implements OnInit {
       .getPhotosByAlbumId(this.albumId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (photos) => this.photoDays.set(initPhoto(Array.isArray(photos) ? photos : [], false)),
+        next: (photos) => this.photoDays.set(initPhoto(photos, false)),
         error: () => undefined,
       });
   }

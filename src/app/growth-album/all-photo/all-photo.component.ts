@@ -19,7 +19,6 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateToWeek } from '../shared/album-dates';
-import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
 import { initPhoto } from '../shared/photo-days';
 import { WeekDayPipe } from '../shared/week-day.pipe';
@@ -165,11 +164,8 @@ export class AllPhotoComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (photos) => {
-          // A malformed answer leaves the photos and the empty picture as they were.
-          if (!Array.isArray(photos)) return;
-          const rows = recordRows<StudentPhoto>(photos);
-          this.photos.set(rows);
-          this.showEmpty.set(rows.length === 0);
+          this.photos.set(photos);
+          this.showEmpty.set(photos.length === 0);
         },
         error: () => undefined,
       });

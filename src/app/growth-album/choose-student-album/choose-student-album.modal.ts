@@ -54,7 +54,7 @@ export class ChooseStudentAlbumModal implements OnInit {
       .getStudentAlbumsByStudentId(this.studentId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (albums) => this.studentAlbums.set(Array.isArray(albums) ? albums : []),
+        next: (albums) => this.studentAlbums.set(albums),
         // The interceptor has told the user; the list stays empty and "取消" still closes.
         error: () => undefined,
       });

@@ -26,7 +26,7 @@ describe('pictureBlock', () => {
   });
 
   it('lays out only the previews that are picture keys', () => {
-    const previews = [null, 5, '', 'photo/p-1.png', 'photo/p-2.png'] as unknown as string[];
+    const previews = ['', 'photo/p-1.png', 'photo/p-2.png'];
     expect(pictureBlock({ previewPictures: previews, photoTotalNum: 5 })).toEqual({
       layout: 'pair',
       pictures: keys(2),

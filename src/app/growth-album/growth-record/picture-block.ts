@@ -16,8 +16,8 @@ export interface PictureBlock {
  * decides whether the third square of a grid is darkened with the count of the others.
  */
 export function pictureBlock(scheme: Pick<PhotoScheme, 'previewPictures' | 'photoTotalNum'>): PictureBlock {
-  // Only keys can become addresses: anything else in the list is not a picture.
-  const previews = Array.isArray(scheme.previewPictures) ? scheme.previewPictures.filter(isKey) : [];
+  // An empty key is no picture.
+  const previews = (scheme.previewPictures ?? []).filter((key) => key !== '');
   if (previews.length === 0) return { layout: 'none', pictures: [], more: 0 };
   if (previews.length === 1) return { layout: 'single', pictures: previews, more: 0 };
   if (previews.length === 2) return { layout: 'pair', pictures: previews, more: 0 };
@@ -27,9 +27,5 @@ export function pictureBlock(scheme: Pick<PhotoScheme, 'previewPictures' | 'phot
 
 /** The tags that get a badge: an empty tag gets none. */
 export function shownTags(tags: readonly string[] | null | undefined): string[] {
-  return Array.isArray(tags) ? tags.filter((tag) => typeof tag === 'string' && tag !== '') : [];
-}
-
-function isKey(key: unknown): key is string {
-  return typeof key === 'string' && key !== '';
+  return (tags ?? []).filter((tag) => tag !== '');
 }

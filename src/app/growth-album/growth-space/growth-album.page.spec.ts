@@ -43,8 +43,8 @@ describe('GrowthAlbumPage', () => {
     createPopover.mockClear();
     provider = {
       // A null row stands for a malformed one, which the tabs must not get.
-      getStudentAlbumsBeanByStudentId: vi.fn(() => of({ studentAlbums: [null, { albumId: 6001 }] })),
-      getStudentPhotosByStudentId: vi.fn(() => of([{ photoId: 1 }, null])),
+      getStudentAlbumsBeanByStudentId: vi.fn(() => of({ studentAlbums: [{ albumId: 6001 }] })),
+      getStudentPhotosByStudentId: vi.fn(() => of([{ photoId: 1 }])),
       getStudentAlbumNumsAndPhotoNumsByStudentId: vi.fn(() => totals),
     };
     TestBed.configureTestingModule({
@@ -102,7 +102,7 @@ describe('GrowthAlbumPage', () => {
     { segment: 'growth-album', loads: 'getStudentAlbumsBeanByStudentId' },
     { segment: 'growth-photo', loads: 'getStudentPhotosByStudentId' },
   ] as const)(
-    'appearing on $segment loads that list, its records only, and the counts for the address’s child',
+    'appearing on $segment loads that list and the counts for the address’s child',
     async ({ segment, loads }) => {
       const page = createPage(of({ totalAlbumNum: 1, totalPhotoNum: 1 }));
       page.growthItem.set(segment);

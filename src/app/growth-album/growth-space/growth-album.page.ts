@@ -33,13 +33,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
-import { HttpTexts } from '../../core/http/http.texts';
+import {} from '../../core/http/http.texts';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { PhotoScheme } from '../../core/models/photo-scheme';
+import { type PhotoScheme, PhotoSchemeSchema } from '../../core/models/photo-scheme';
 import type { StudentAlbum } from '../../core/models/student-album';
 import type { StudentPhoto } from '../../core/models/student-photo';
 import type { ZoneStudent } from '../../core/models/zone-student';
 import { NativeService } from '../../core/native/native.service';
+import { declaredParent } from '../../core/navigation/route-parent';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
@@ -47,7 +48,6 @@ import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { AllPhotoComponent } from '../all-photo/all-photo.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { GrowthRecordComponent } from '../growth-record/growth-record.component';
-import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { StudentAlbumComponent } from '../student-album/student-album.component';
@@ -112,7 +112,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   protected readonly controls = FeedControls;
   protected readonly noCover = NO_COVER;
   /** Where the back arrow leads when nothing lies beneath (opened in place of a gone record). */
-  protected readonly backHref = '/main/home';
+  protected readonly backHref = declaredParent();
 
   /**
    * The address's `studentId`, read once and kept as text (a navigation made with a number
@@ -133,13 +133,10 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   readonly studentId = computed(() => this.queryStudentId ?? this.zoneStudent()?.studentId);
   /** What the tabs get: the current child's id, none until it is known. */
   protected readonly childId = computed(() => this.zoneStudent()?.studentId);
-  readonly records = new GrowthRecordsQuery(
-    this.pagination,
-    () => void this.nativeService.showToast(HttpTexts.SERVER_ERROR),
-  );
+  readonly records = new GrowthRecordsQuery(this.pagination);
 
   constructor() {
-    super(environment.apiUrl + PAGE_PHOTO_SCHEME);
+    super(environment.apiUrl + PAGE_PHOTO_SCHEME, PhotoSchemeSchema);
   }
 
   /** Once: the current child, so the query knows whom it lists; nothing is loaded here. */
@@ -173,11 +170,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .getStudentAlbumsBeanByStudentId(studentId)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
-            next: (bean) => {
-              // A malformed answer leaves the albums as they were.
-              if (Array.isArray(bean?.studentAlbums))
-                this.studentAlbums.set(recordRows<StudentAlbum>(bean.studentAlbums));
-            },
+            next: (bean) => this.studentAlbums.set(bean.studentAlbums),
             error: () => undefined,
           });
         break;
@@ -186,9 +179,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
           .getStudentPhotosByStudentId(studentId)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe({
-            next: (photos) => {
-              if (Array.isArray(photos)) this.studentPhotos.set(recordRows<StudentPhoto>(photos));
-            },
+            next: (photos) => this.studentPhotos.set(photos),
             error: () => undefined,
           });
         break;
@@ -198,8 +189,9 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (totals) => {
-          if (typeof totals?.totalAlbumNum === 'number') this.totalAlbumNum.set(totals.totalAlbumNum);
-          if (typeof totals?.totalPhotoNum === 'number') this.totalPhotoNum.set(totals.totalPhotoNum);
+          // A count the answer lacks stays as it was.
+          if (totals.totalAlbumNum !== undefined) this.totalAlbumNum.set(totals.totalAlbumNum);
+          if (totals.totalPhotoNum !== undefined) this.totalPhotoNum.set(totals.totalPhotoNum);
         },
         error: () => undefined,
       });

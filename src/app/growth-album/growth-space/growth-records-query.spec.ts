@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import type { PhotoScheme } from '../../core/models/photo-scheme';
+import { type PhotoScheme, PhotoSchemeSchema } from '../../core/models/photo-scheme';
 import { Page, PageRequest, Pagination } from '../../core/paging/pagination';
 import { GrowthRecordsQuery } from './growth-records-query';
 
@@ -29,7 +29,9 @@ describe('GrowthRecordsQuery', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    query = new GrowthRecordsQuery(new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL));
+    query = new GrowthRecordsQuery(
+      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
+    );
     controller = TestBed.inject(HttpTestingController);
     query.setChild(3001, 1001);
   });
@@ -52,7 +54,7 @@ describe('GrowthRecordsQuery', () => {
 
   it('asks nothing before a child is known: a page 1 or next page would list no one', async () => {
     const childless = new GrowthRecordsQuery(
-      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL),
+      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
     );
     childless.setChild(undefined, 1001);
     childless.setSearch('春游');
@@ -143,25 +145,5 @@ describe('GrowthRecordsQuery', () => {
     open()[0].flush(page([6]));
     await again;
     expect(query.rows()).toEqual([{ schemeId: 6, praise: false, photoPraiseNum: 2 }]);
-  });
-
-  // A 200 whose rows are no list: the shown rows stay and the parent is told once.
-  it.each([
-    { what: 'page 1 with rows as a record', load: 'reload', content: { schemeId: 9 } },
-    { what: 'page 1 with rows as a text', load: 'reload', content: 'x' },
-    { what: 'a next page with rows as a record', load: 'next', content: { schemeId: 9 } },
-  ])('keeps the shown rows after $what', async ({ load, content }) => {
-    const told = vi.fn();
-    query = new GrowthRecordsQuery(new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL), told);
-    query.setChild(3001, 1001);
-    const first = query.reload();
-    open()[0].flush(page([1, 2]));
-    await first;
-
-    const started = load === 'reload' ? query.reload() : query.nextPage();
-    open()[0].flush({ ...page([]), content });
-    await started;
-    expect(ids()).toEqual([1, 2]);
-    expect(told).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,6 @@ import { linkedSignal, signal } from '@angular/core';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { FilterOperator } from '../../core/paging/filter-operator';
 import type { Pagination } from '../../core/paging/pagination';
-import { recordRows } from '../shared/list-rows';
 
 export const DESCRIPTION_FILTER = 'description';
 
@@ -15,21 +14,14 @@ export const DESCRIPTION_FILTER = 'description';
  * overtook, and no next page is asked for while page 1 is still coming.
  */
 export class GrowthRecordsQuery {
-  /** The rows of the last answer that came in as a list. */
+  /** The rows of the last answer that came in. */
   private readonly accepted = signal<readonly PhotoScheme[]>([]);
-  /**
-   * The rows shown; a like changes one row in place until the next load replaces them. An
-   * answer whose rows are not a list leaves the former rows on screen.
-   */
+  /** The rows shown; a like changes one row in place until the next load replaces them. */
   readonly rows = linkedSignal(() => this.accepted());
   private firstPageLoads = 0;
   private hasChild = false;
 
-  /** `onBadAnswer` tells the parent that a page came back in a shape the list cannot show. */
-  constructor(
-    private readonly pagination: Pagination<PhotoScheme>,
-    private readonly onBadAnswer: () => void = () => undefined,
-  ) {}
+  constructor(private readonly pagination: Pagination<PhotoScheme>) {}
 
   /**
    * The child and the asking parent, sent with every load. An absent value is left out; until
@@ -61,10 +53,10 @@ export class GrowthRecordsQuery {
     this.firstPageLoads++;
     try {
       await this.pagination.reload();
-      return this.answerShown();
-    } catch (failure) {
+      this.answerShown();
+      return true;
+    } catch {
       // The interceptor has shown a failure; a replaced load is shown by its successor.
-      this.reportBadShape(failure);
       return false;
     } finally {
       this.firstPageLoads--;
@@ -77,25 +69,13 @@ export class GrowthRecordsQuery {
     try {
       await this.pagination.nextPage(true);
       this.answerShown();
-    } catch (failure) {
+    } catch {
       // As in reload; a failed page is asked for again on the next scroll.
-      this.reportBadShape(failure);
     }
   }
 
-  /** Rows that are not a list cannot be added to the shown ones. */
-  private reportBadShape(failure: unknown): void {
-    if (failure instanceof TypeError) this.onBadAnswer();
-  }
-
-  private answerShown(): boolean {
-    const content: unknown = this.pagination.content();
-    if (!Array.isArray(content)) {
-      this.onBadAnswer();
-      return false;
-    }
-    this.accepted.set(recordRows<PhotoScheme>(content));
-    return true;
+  private answerShown(): void {
+    this.accepted.set(this.pagination.content());
   }
 
   /** Replaces one shown record, found by its id. */

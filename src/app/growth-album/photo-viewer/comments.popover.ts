@@ -24,7 +24,7 @@ import { environment } from '../../../environments/environment';
 import { AccountService } from '../../core/account/account.service';
 import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { StudentPhotoReview } from '../../core/models/student-photo';
+import { type StudentPhotoReview, StudentPhotoReviewSchema } from '../../core/models/student-photo';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
@@ -77,7 +77,7 @@ export class CommentsPopover extends PaginatedPage<StudentPhotoReview> implement
   private sending = false;
 
   constructor() {
-    super(environment.apiUrl + COMMENT_LIST);
+    super(environment.apiUrl + COMMENT_LIST, StudentPhotoReviewSchema);
   }
 
   ngOnInit(): void {

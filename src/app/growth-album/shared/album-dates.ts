@@ -5,8 +5,7 @@ import { DATE_FORMAT, readDate } from '../../core/dates/dates';
  * local text that is its date part in every time zone. No time (a record not loaded yet) gives ''.
  */
 export function dateFormat(time: string | null | undefined): string {
-  // The server writes times as text; anything else in a malformed answer is no time at all.
-  return typeof time === 'string' ? (readDate(time)?.format(DATE_FORMAT) ?? '') : '';
+  return time ? (readDate(time)?.format(DATE_FORMAT) ?? '') : '';
 }
 
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

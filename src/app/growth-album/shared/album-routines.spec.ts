@@ -20,7 +20,6 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('album dates on a phone 
     ['2019-06-12', '2019-06-12'],
     [undefined, ''],
     ['', ''],
-    [5, ''],
   ])('the day key of %s is "%s"', (time, key) => {
     expect(dateFormat(time as string | undefined)).toBe(key);
   });
@@ -54,6 +53,9 @@ describe('initPhoto', () => {
       [3, 2],
     ]);
     expect(days.photoMap.get('2024-05-01')?.map((p) => p.orderNum)).toEqual([1]);
+    // The given rows stay as they came (a frozen list would throw on a write).
+    expect(photos.map((p) => p.orderNum)).toEqual([undefined, undefined, undefined]);
+    expect(() => initPhoto(photos.map((p) => Object.freeze({ ...p })))).not.toThrow();
   });
 
   it('puts photos without a day in one group and leaves nothing of an earlier list', () => {

@@ -16,7 +16,6 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentAlbum } from '../../core/models/student-album';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { GrowthAlbumPaths } from '../growth-album.paths';
-import { recordRows } from '../shared/list-rows';
 import { matrixParams } from '../shared/matrix-params';
 import { StudentAlbumTexts } from './student-album.texts';
 
@@ -135,10 +134,7 @@ export class StudentAlbumComponent implements OnInit {
       .getStudentAlbumsBeanByStudentId(studentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (bean) => {
-          if (Array.isArray(bean?.studentAlbums))
-            this.albums.set(recordRows<StudentAlbum>(bean.studentAlbums));
-        },
+        next: (bean) => this.albums.set(bean.studentAlbums),
         error: () => undefined,
       });
   }

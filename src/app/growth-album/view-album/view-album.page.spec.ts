@@ -113,7 +113,15 @@ describe('ViewAlbumPage', () => {
     expect(provider.getStudentAlbumById).toHaveBeenCalledTimes(2);
     expect(provider.getPhotosByAlbumId).toHaveBeenCalledTimes(2);
     expect(page.photoDays().dateIndexes).toEqual(['2024-05-02', '2024-05-01']);
-    expect(page.studentPhotos().map((p) => p.orderNum)).toEqual([0, 1, 2]);
+    const days = page.photoDays();
+    const numbered = days.dateIndexes.flatMap((day) => days.photoMap.get(day) ?? []);
+    expect(numbered.map((p) => [p.photoId, p.orderNum])).toEqual([
+      [11, 0],
+      [13, 2],
+      [12, 1],
+    ]);
+    // The grouping numbers copies: the answer's rows stay as they came.
+    expect(page.studentPhotos().map((p) => p.orderNum)).toEqual([undefined, undefined, undefined]);
   });
 
   it('does nothing that needs the album before the album has arrived', async () => {

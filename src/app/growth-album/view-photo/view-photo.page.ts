@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import type { StudentPhoto } from '../../core/models/student-photo';
 import { matrixNumber } from '../shared/matrix-params';
-import { initPhoto } from '../shared/photo-days';
+import {} from '../shared/photo-days';
 import { PHOTO_VIEWER_IMPORTS } from '../photo-viewer/photo-viewer.imports';
 import { PhotoViewerPage } from '../photo-viewer/photo-viewer.page';
 import { photoViewerTitle } from '../photo-viewer/viewer-titles';
@@ -37,7 +37,7 @@ export class ViewPhotoPage extends PhotoViewerPage {
           ? this.growthAlbumProvider.getStudentPhotosByStudentId(this.studentId)
           : null;
     // Numbered by their place in the answer: the photo numbered k is the k-th slide.
-    return photos?.pipe(map((list) => (Array.isArray(list) ? numbered(list) : []))) ?? null;
+    return photos?.pipe(map((list) => numbered(list))) ?? null;
   }
 
   protected override photoAt(
@@ -48,7 +48,6 @@ export class ViewPhotoPage extends PhotoViewerPage {
   }
 }
 
-function numbered(photos: StudentPhoto[]): StudentPhoto[] {
-  initPhoto(photos);
-  return photos;
+function numbered(photos: readonly StudentPhoto[]): StudentPhoto[] {
+  return photos.map((photo, orderNum) => ({ ...photo, orderNum }));
 }

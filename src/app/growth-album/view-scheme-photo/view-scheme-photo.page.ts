@@ -28,8 +28,7 @@ export class ViewSchemePhotoPage extends PhotoViewerPage {
 
   protected fetchPhotos(): Observable<StudentPhoto[]> | null {
     return this.growthAlbumProvider.getPhotoSchemeById(this.schemeId as number).pipe(
-      map((record) => (record && typeof record === 'object' ? record : undefined)),
-      tap((record) => this.photoScheme.set(record)),
+      tap((record) => this.photoScheme.set(record ?? undefined)),
       map((record) => record?.studentPhotos ?? []),
     );
   }

@@ -12,13 +12,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { AchievementRecord } from '../models/achievement-record';
+import { type AchievementRecord, AchievementRecordSchema } from '../models/achievement-record';
 import { AchievementProvider } from '../providers/achievement.provider';
 import { HomePaths } from '../providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { AchievementsTexts } from './achievements.texts';
 import { scoreLine } from './score-line';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The current child's exam scores. */
 @Component({
@@ -42,6 +43,7 @@ import { scoreLine } from './score-line';
   styleUrl: './achievements.page.scss',
 })
 export class AchievementsPage extends RecordFeedPage<AchievementRecord> {
+  protected readonly parent = declaredParent();
   private readonly achievementProvider = inject(AchievementProvider);
   protected readonly texts = AchievementsTexts;
   protected readonly overlayText = AchievementsTexts.LOADING;
@@ -49,7 +51,7 @@ export class AchievementsPage extends RecordFeedPage<AchievementRecord> {
   protected readonly scoreLine = scoreLine;
 
   constructor() {
-    super(HomePaths.pageAchievementRecord, 'recordId');
+    super(HomePaths.pageAchievementRecord, 'recordId', AchievementRecordSchema);
   }
 
   protected markViewed(): Observable<unknown> {

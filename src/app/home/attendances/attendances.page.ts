@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import type { StudentAttendance } from '../../core/models/student-attendance';
+import { type StudentAttendance, StudentAttendanceSchema } from '../../core/models/student-attendance';
 import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { AttendanceProvider } from '../../core/providers/attendance.provider';
@@ -24,6 +24,7 @@ import { AttendanceLinesComponent } from './attendance-lines.component';
 import { AttendIcons } from './attendances.icons';
 import { AttendancesTexts } from './attendances.texts';
 import { todayRow, withoutToday } from './today-record';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The current child's daily attendance, newest first, today's day lifted into a block of its own. */
 @Component({
@@ -47,6 +48,7 @@ import { todayRow, withoutToday } from './today-record';
   styleUrl: './attendances.page.scss',
 })
 export class AttendancesPage extends PaginatedPage<StudentAttendance> implements OnInit, ViewWillEnter {
+  protected readonly parent = declaredParent();
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
@@ -61,7 +63,7 @@ export class AttendancesPage extends PaginatedPage<StudentAttendance> implements
   protected readonly days = computed(() => withoutToday(this.pagination.content(), this.todayAttend()));
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageStudentAttendance);
+    super(environment.apiUrl + HomePaths.pageStudentAttendance, StudentAttendanceSchema);
   }
 
   ngOnInit(): void {

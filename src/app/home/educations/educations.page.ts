@@ -19,10 +19,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ParentChildEducation } from '../models/parent-child-education';
+import { type ParentChildEducation, ParentChildEducationSchema } from '../models/parent-child-education';
 import { HomePaths } from '../providers/home-paths';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { EducationsTexts } from './educations.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent-education articles, newest first; a row opens its article. */
 @Component({
@@ -50,12 +51,13 @@ import { EducationsTexts } from './educations.texts';
   styleUrl: './educations.page.scss',
 })
 export class EducationsPage extends OverlayListPage<ParentChildEducation> implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   private readonly navController = inject(NavController);
   protected readonly texts = EducationsTexts;
   protected readonly articles = this.rows;
 
   constructor() {
-    super(environment.apiUrl + HomePaths.pageParentChildEducation);
+    super(environment.apiUrl + HomePaths.pageParentChildEducation, ParentChildEducationSchema);
   }
 
   ionViewDidEnter(): void {

@@ -1,3 +1,4 @@
+import { type AnswerSchema, count, record, text, textOrNull } from '../../core/models/answer-parts';
 /** "正常" (attended) or "异常" (absent). */
 export type StudentSignState = '正常' | '异常';
 
@@ -13,3 +14,12 @@ export interface CurriculumAttendance {
   abnormalSignType?: string | null;
   otherAbnormalReason?: string | null;
 }
+
+export const CurriculumAttendanceSchema: AnswerSchema<CurriculumAttendance> = record({
+  attendId: count,
+  attendDate: text,
+  studentSignState: textOrNull,
+  signOn: textOrNull,
+  abnormalSignType: textOrNull,
+  otherAbnormalReason: textOrNull,
+});

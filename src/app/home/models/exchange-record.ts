@@ -1,3 +1,4 @@
+import { type AnswerSchema, count, record, text, textOrNull } from '../../core/models/answer-parts';
 /** Points exchanged ("EXCHANGE") or awarded ("REWARD"). */
 export type ScoreType = 'EXCHANGE' | 'REWARD';
 
@@ -11,3 +12,11 @@ export interface ExchangeRecord {
   /** The record's date-time. */
   exchangeTime?: string | null;
 }
+
+export const ExchangeRecordSchema: AnswerSchema<ExchangeRecord> = record({
+  exchangeRecordId: count,
+  scoreType: textOrNull,
+  score: count,
+  remark: text,
+  exchangeTime: textOrNull,
+});

@@ -1,3 +1,4 @@
+import { type AnswerSchema, count, record, text } from '../../core/models/answer-parts';
 /** One parent-education article; list rows carry all but `content`. */
 export interface ParentChildEducation {
   articleId?: number;
@@ -8,3 +9,11 @@ export interface ParentChildEducation {
   /** The article body as HTML. */
   content?: string;
 }
+
+export const ParentChildEducationSchema: AnswerSchema<ParentChildEducation> = record({
+  articleId: count,
+  thumbnailImg: text,
+  title: text,
+  createTime: text,
+  content: text,
+});

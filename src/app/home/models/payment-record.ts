@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, record, text, textOrNull } from '../../core/models/answer-parts';
 /** One payment for the child. */
 export interface PaymentRecord {
   paymentRecordId?: number;
@@ -10,3 +13,11 @@ export interface PaymentRecord {
   /** The payment's date-time. */
   recordDate?: string | null;
 }
+
+export const PaymentRecordSchema: AnswerSchema<PaymentRecord> = record({
+  paymentRecordId: count,
+  accountId: count,
+  amount: field(v.union([v.number(), v.string()])),
+  tagNames: text,
+  recordDate: textOrNull,
+});

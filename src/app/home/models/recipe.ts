@@ -1,5 +1,8 @@
-import type { ZoneTeacher } from '../../core/models/zone-teacher';
-import type { ReplyEntry } from '../shared/record-reply';
+import * as v from 'valibot';
+
+import { type AnswerSchema, field, record, rows, text, textsOrNull } from '../../core/models/answer-parts';
+import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
+import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
 
 /** A daily recipe of the campus. */
 export interface Recipe {
@@ -11,3 +14,12 @@ export interface Recipe {
   picturePaths?: string[] | null;
   recipeReplies?: ReplyEntry[] | null;
 }
+
+export const RecipeSchema: AnswerSchema<Recipe> = record({
+  recipeId: v.number(),
+  zoneTeacher: field(ZoneTeacherSchema),
+  createTime: text,
+  content: text,
+  picturePaths: textsOrNull,
+  recipeReplies: field(v.nullable(rows(ReplyEntrySchema))),
+});

@@ -1,5 +1,16 @@
-import type { ZoneTeacher } from '../../core/models/zone-teacher';
-import type { ReplyEntry } from '../shared/record-reply';
+import * as v from 'valibot';
+
+import {
+  type AnswerSchema,
+  count,
+  field,
+  record,
+  rows,
+  text,
+  textsOrNull,
+} from '../../core/models/answer-parts';
+import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
+import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
 
 /** A teacher's review of the child's homework and behaviour, with the points it gave. */
 export interface Review {
@@ -16,3 +27,18 @@ export interface Review {
   picturePaths?: string[] | null;
   reviewReplies?: ReplyEntry[] | null;
 }
+
+/** The fields of a review as the app reads them. */
+export const reviewFields = {
+  reviewId: v.number(),
+  zoneTeacher: field(ZoneTeacherSchema),
+  reviewDate: text,
+  workScore: count,
+  actionScore: count,
+  rewardScore: count,
+  reviewContent: text,
+  picturePaths: textsOrNull,
+  reviewReplies: field(v.nullable(rows(ReplyEntrySchema))),
+};
+
+export const ReviewSchema: AnswerSchema<Review> = record(reviewFields);

@@ -1,4 +1,5 @@
-import type { ZoneTeacher } from '../../core/models/zone-teacher';
+import { type AnswerSchema, count, field, record, text } from '../../core/models/answer-parts';
+import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
 
 /** A training class (study class) of the campus. */
 export interface StudyClass {
@@ -17,3 +18,16 @@ export interface ParentTrainingStudyClass {
   /** Lessons left. */
   lastCurriculum?: number;
 }
+
+export const StudyClassSchema: AnswerSchema<StudyClass> = record({
+  studyClassId: count,
+  studyClassName: text,
+  studyClassImg: text,
+  zoneTeacher: field(ZoneTeacherSchema),
+});
+
+export const ParentTrainingStudyClassSchema: AnswerSchema<ParentTrainingStudyClass> = record({
+  studyClass: field(StudyClassSchema),
+  notReadMessageNum: count,
+  lastCurriculum: count,
+});

@@ -1,8 +1,11 @@
-import type { PhotoScheme } from '../../core/models/photo-scheme';
-import type { AchievementRecord } from './achievement-record';
-import type { Recipe } from './recipe';
-import type { Review } from './review';
-import type { ZoneNotice } from './zone-notice';
+import * as v from 'valibot';
+
+import { type AnswerSchema, count, field, flag, record, text } from '../../core/models/answer-parts';
+import { type PhotoScheme, PhotoSchemeSchema } from '../../core/models/photo-scheme';
+import { type AchievementRecord, AchievementRecordSchema } from './achievement-record';
+import { type Recipe, RecipeSchema } from './recipe';
+import { type Review, reviewFields } from './review';
+import { type ZoneNotice, ZoneNoticeSchema } from './zone-notice';
 
 /** The kinds of record the home feed shows. */
 export type ZoneMessageType = 'ZONE_NOTICE' | 'RECIPE' | 'HOSTING_REVIEW' | 'ACHIEVEMENT' | 'ALBUM';
@@ -30,3 +33,25 @@ export type ZoneMessage =
   | Message<'HOSTING_REVIEW', FeedReview>
   | Message<'ACHIEVEMENT', AchievementRecord>
   | Message<'ALBUM', PhotoScheme>;
+
+const FeedReviewSchema: AnswerSchema<FeedReview> = record({ ...reviewFields, createTime: text });
+
+function messageOf<const K extends ZoneMessageType, D>(messageType: K, data: AnswerSchema<D>) {
+  return record({
+    messageType: v.literal(messageType),
+    businessId: count,
+    currentStudent: flag,
+    createTime: text,
+    // A record that cannot be read leaves its row without a card.
+    data: field(v.nullable(data)),
+  });
+}
+
+/** A row of another kind is left out: no card shows it. */
+export const ZoneMessageSchema: AnswerSchema<ZoneMessage> = v.union([
+  messageOf('ZONE_NOTICE', ZoneNoticeSchema),
+  messageOf('RECIPE', RecipeSchema),
+  messageOf('HOSTING_REVIEW', FeedReviewSchema),
+  messageOf('ACHIEVEMENT', AchievementRecordSchema),
+  messageOf('ALBUM', PhotoSchemeSchema),
+]);

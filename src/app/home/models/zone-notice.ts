@@ -1,5 +1,8 @@
-import type { ZoneTeacher } from '../../core/models/zone-teacher';
-import type { ReplyEntry } from '../shared/record-reply';
+import * as v from 'valibot';
+
+import { type AnswerSchema, field, record, rows, text, textsOrNull } from '../../core/models/answer-parts';
+import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
+import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
 
 /** A notice of the child's campus or of a training class, with the parent's replies. */
 export interface ZoneNotice {
@@ -13,3 +16,13 @@ export interface ZoneNotice {
   picturePaths?: string[] | null;
   zoneNoticeReplies?: ReplyEntry[] | null;
 }
+
+export const ZoneNoticeSchema: AnswerSchema<ZoneNotice> = record({
+  noticeId: v.number(),
+  zoneTeacher: field(ZoneTeacherSchema),
+  createTime: text,
+  title: text,
+  content: text,
+  picturePaths: textsOrNull,
+  zoneNoticeReplies: field(v.nullable(rows(ReplyEntrySchema))),
+});

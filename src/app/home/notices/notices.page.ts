@@ -12,12 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ZoneNotice } from '../models/zone-notice';
+import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
 import { HomePaths } from '../providers/home-paths';
 import { NoticeProvider } from '../providers/notice.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { NoticesTexts } from './notices.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The campus's notices to the current child's parents. */
 @Component({
@@ -41,13 +42,14 @@ import { NoticesTexts } from './notices.texts';
   styleUrl: './notices.page.scss',
 })
 export class NoticesPage extends RecordFeedPage<ZoneNotice> {
+  protected readonly parent = declaredParent();
   private readonly noticeProvider = inject(NoticeProvider);
   protected readonly texts = NoticesTexts;
   protected readonly overlayText = NoticesTexts.LOADING;
   protected readonly loadOn = 'didEnter';
 
   constructor() {
-    super(HomePaths.pageZoneNotice, 'noticeId');
+    super(HomePaths.pageZoneNotice, 'noticeId', ZoneNoticeSchema);
   }
 
   protected markViewed(): Observable<unknown> {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../../core/http/base-http.service';
-import type { ReviewStatistics } from '../models/review-statistics';
+import { type ReviewStatistics, ReviewStatisticsSchema } from '../models/review-statistics';
 import { HomePaths } from './home-paths';
 
 /** The performance report's figures. */
@@ -10,6 +10,6 @@ import { HomePaths } from './home-paths';
 export class ReportProvider extends BaseHttpService {
   /** The current child's review scores by date, oldest first. */
   reviewStatistics(): Observable<ReviewStatistics> {
-    return this.get(HomePaths.reviewStatistics);
+    return this.get(HomePaths.reviewStatistics, undefined, ReviewStatisticsSchema);
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { isList } from '../../core/http/answer-shape';
 import { BaseHttpService } from '../../core/http/base-http.service';
-import type { ParentTrainingStudyClass } from '../models/study-class';
+import { rows } from '../../core/models/answer-parts';
+import { type ParentTrainingStudyClass, ParentTrainingStudyClassSchema } from '../models/study-class';
 import { HomePaths } from './home-paths';
 
 /** The current child's training classes and their lesson attendance. */
@@ -11,7 +11,7 @@ import { HomePaths } from './home-paths';
 export class TrainingProvider extends BaseHttpService {
   /** Every training class of the current child (not paged). */
   findParentTrainingStudyClass(): Observable<ParentTrainingStudyClass[]> {
-    return this.get(HomePaths.findParentTrainingStudyClass, undefined, isList);
+    return this.get(HomePaths.findParentTrainingStudyClass, undefined, rows(ParentTrainingStudyClassSchema));
   }
 
   /** Marks the current child's lesson attendances seen. */

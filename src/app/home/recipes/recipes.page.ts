@@ -18,12 +18,13 @@ import { StudentProvider } from '../../core/providers/student.provider';
 import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
 import { WechatService } from '../../core/wechat/wechat.service';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { Recipe } from '../models/recipe';
+import { type Recipe, RecipeSchema } from '../models/recipe';
 import { HomePaths } from '../providers/home-paths';
 import { RecipeProvider } from '../providers/recipe.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { RecipesTexts } from './recipes.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The campus's daily recipes, each shareable to WeChat. */
 @Component({
@@ -47,6 +48,7 @@ import { RecipesTexts } from './recipes.texts';
   styleUrl: './recipes.page.scss',
 })
 export class RecipesPage extends RecordFeedPage<Recipe> {
+  protected readonly parent = declaredParent();
   private readonly recipeProvider = inject(RecipeProvider);
   private readonly accountService = inject(AccountService);
   private readonly popoverCtrl = inject(PopoverController);
@@ -59,7 +61,7 @@ export class RecipesPage extends RecordFeedPage<Recipe> {
   protected readonly wxInstalled = signal(false);
 
   constructor() {
-    super(HomePaths.pageRecipe, 'recipeId');
+    super(HomePaths.pageRecipe, 'recipeId', RecipeSchema);
   }
 
   override ngOnInit(): void {

@@ -4,8 +4,9 @@ import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { routeId } from '../../shared/route-id';
+import type { AnswerSchema } from '../../core/models/answer-parts';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
+import { routeId } from '../../shared/route-id';
 
 /**
  * Base of the record feeds (notices, reviews, recipes, achievements): one paged list of the
@@ -28,10 +29,11 @@ export abstract class RecordFeedPage<T extends object>
 
   /**
    * `listPath`: the list's server path (below `apiUrl`); `filterField`: the address's id
-   * parameter, which is also the list's "eq" filter field.
+   * parameter, which is also the list's "eq" filter field; `row`: what each row is read as.
    */
-  constructor(listPath: string, filterField: string) {
-    super(environment.apiUrl + listPath);
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the subclass's own values, not dependencies
+  constructor(listPath: string, filterField: string, row: AnswerSchema<T>) {
+    super(environment.apiUrl + listPath, row);
     this.filterField = filterField;
     this.recordId = routeId(inject(ActivatedRoute).snapshot.paramMap.get(filterField));
   }

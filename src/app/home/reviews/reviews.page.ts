@@ -14,12 +14,13 @@ import type { Observable } from 'rxjs';
 import { ReviewProvider } from '../../core/providers/review.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
-import type { Review } from '../models/review';
+import { type Review, ReviewSchema } from '../models/review';
 import { HomePaths } from '../providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { pointsBadge, starRows } from './review-rows';
 import { ReviewsTexts } from './reviews.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The teachers' reviews of the current child's homework and behaviour in care. */
 @Component({
@@ -44,6 +45,7 @@ import { ReviewsTexts } from './reviews.texts';
   styleUrl: './reviews.page.scss',
 })
 export class ReviewsPage extends RecordFeedPage<Review> {
+  protected readonly parent = declaredParent();
   private readonly reviewProvider = inject(ReviewProvider);
   protected readonly texts = ReviewsTexts;
   protected readonly overlayText = ReviewsTexts.LOADING;
@@ -53,7 +55,7 @@ export class ReviewsPage extends RecordFeedPage<Review> {
   );
 
   constructor() {
-    super(HomePaths.pageReview, 'reviewId');
+    super(HomePaths.pageReview, 'reviewId', ReviewSchema);
   }
 
   protected markViewed(): Observable<unknown> {

@@ -14,11 +14,7 @@ export interface ReplyableRecord {
   advisoryId?: number;
 }
 
-/** One reply under a record, as the server lists it. */
-export interface ReplyEntry {
-  replyName?: string;
-  replyContent?: string;
-}
+export type { ReplyEntry } from '../models/reply-entry';
 
 /** Longest reply, in UTF-16 code units (an emoji outside the BMP counts as two). */
 export const MAX_REPLY_LENGTH = TextLimits.REPLY;

@@ -21,7 +21,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { arrowBack } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
@@ -29,6 +28,7 @@ import { environment } from '../../../environments/environment';
 import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { NativeService } from '../../core/native/native.service';
 import { appendNextPage, refreshList } from '../../core/paging/list-controls';
+import type { AnswerSchema } from '../../core/models/answer-parts';
 import { Pagination } from '../../core/paging/pagination';
 import { PagingTexts } from '../../core/paging/paging.texts';
 import { ReviewProvider } from '../../core/providers/review.provider';
@@ -36,7 +36,7 @@ import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
 import { AttendIcons } from '../attendances/attendances.icons';
 import { todayRow, withoutToday } from '../attendances/today-record';
-import type { CurriculumAttendance } from '../models/curriculum-attendance';
+import { type CurriculumAttendance, CurriculumAttendanceSchema } from '../models/curriculum-attendance';
 import { HomePaths } from '../providers/home-paths';
 import { NoticeProvider } from '../providers/notice.provider';
 import { StudyClassProvider } from '../providers/study-class.provider';
@@ -45,10 +45,11 @@ import { routeId } from '../../shared/route-id';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { RecordItemComponent } from '../records/record-item.component';
 import { pointsBadge, starRows } from '../reviews/review-rows';
-import type { Review } from '../models/review';
-import type { ZoneNotice } from '../models/zone-notice';
+import { type Review, ReviewSchema } from '../models/review';
+import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
 import { lessonLine } from './lesson-line';
 import { TrainingDetailTexts } from './training-detail.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 export type TrainingDetailTab = 'attend' | 'review' | 'notice';
 
@@ -88,7 +89,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   private readonly noticeProvider = inject(NoticeProvider);
   private readonly studyClassProvider = inject(StudyClassProvider);
   private readonly nativeService = inject(NativeService);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly texts = TrainingDetailTexts;
   protected readonly icons = AttendIcons;
@@ -111,14 +112,17 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   readonly attendPagination = this.classList<CurriculumAttendance>(
     HomePaths.pageCurriculumAttendance,
     'curriculum.studyClass.studyClassId',
+    CurriculumAttendanceSchema,
   );
   readonly reviewPagination = this.classList<Review>(
     HomePaths.pageReview,
     'curriculum.studyClass.studyClassId',
+    ReviewSchema,
   );
   readonly zoneNoticePagination = this.classList<ZoneNotice>(
     HomePaths.pageZoneNotice,
     'studyClass.studyClassId',
+    ZoneNoticeSchema,
   );
 
   private readonly lists: Record<TrainingDetailTab, Pagination<unknown>> = {
@@ -201,11 +205,11 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   }
 
   protected goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 
-  private classList<T>(path: string, classField: string): Pagination<T> {
-    const list = new Pagination<T>(this.http, environment.apiUrl + path);
+  private classList<T>(path: string, classField: string, row: AnswerSchema<T>): Pagination<T> {
+    const list = new Pagination<T>(this.http, environment.apiUrl + path, row);
     if (this.studyClassId !== null) list.addDefaultFilter(classField, this.studyClassId);
     return list;
   }

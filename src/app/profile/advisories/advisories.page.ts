@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { environment } from '../../../environments/environment';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { ParentAdvisory } from '../../core/models/parent-advisory';
+import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
@@ -21,6 +21,7 @@ import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.c
 import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';
 import { AdvisoriesTexts } from './advisory.texts';
 import { AdvisoryIcons } from './advisory.icons';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent's advisories with the campus's replies, each answerable in its own reply box. */
 @Component({
@@ -47,11 +48,12 @@ import { AdvisoryIcons } from './advisory.icons';
   styleUrl: './advisories.page.scss',
 })
 export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   protected readonly texts = AdvisoriesTexts;
   protected readonly icons = AdvisoryIcons;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`);
+    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`, ParentAdvisorySchema);
   }
 
   /** Every appearance shows the advisories as the server has them now. */

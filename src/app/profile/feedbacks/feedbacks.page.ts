@@ -16,11 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import type { Feedback } from '../../core/models/feedback';
+import { type Feedback, FeedbackSchema } from '../../core/models/feedback';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { feedbackState } from './feedback-state';
 import { FeedbacksTexts } from './feedback.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent's feedback with the state of each, loaded once per opening of the page. */
 @Component({
@@ -47,12 +48,13 @@ import { FeedbacksTexts } from './feedback.texts';
   styleUrl: './feedbacks.page.scss',
 })
 export class FeedbacksPage extends OverlayListPage<Feedback> implements OnInit {
+  protected readonly parent = declaredParent();
   private readonly navController = inject(NavController);
   protected readonly texts = FeedbacksTexts;
   protected readonly state = feedbackState;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/feedback/page`);
+    super(`${environment.apiUrl}/parent/auth/parent/feedback/page`, FeedbackSchema);
   }
 
   /** Once: a return from a feedback's page keeps the list as it was. */

@@ -1,0 +1,9 @@
+import { type AnswerSchema, record, text } from '../../core/models/answer-parts';
+
+/** One reply under a record, as the server lists it. */
+export interface ReplyEntry {
+  replyName?: string;
+  replyContent?: string;
+}
+
+export const ReplyEntrySchema: AnswerSchema<ReplyEntry> = record({ replyName: text, replyContent: text });
