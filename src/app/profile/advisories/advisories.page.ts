@@ -16,9 +16,9 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
-import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
-import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.component';
-import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';
+import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
+import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
+import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
 import { AdvisoriesTexts } from './advisory.texts';
 import { AdvisoryIcons } from './advisory.icons';
 

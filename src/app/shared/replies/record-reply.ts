@@ -14,7 +14,7 @@ export interface ReplyableRecord {
   advisoryId?: number;
 }
 
-export type { ReplyEntry } from '../models/reply-entry';
+export type { ReplyEntry } from '../../core/models/reply-entry';
 
 /** Longest reply, in UTF-16 code units (an emoji outside the BMP counts as two). */
 export const MAX_REPLY_LENGTH = TextLimits.REPLY;

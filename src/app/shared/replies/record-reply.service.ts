@@ -4,9 +4,9 @@ import { type Observable, firstValueFrom } from 'rxjs';
 import { NativeService } from '../../core/native/native.service';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { ReviewProvider } from '../../core/providers/review.provider';
-import { AchievementProvider } from '../providers/achievement.provider';
-import { NoticeProvider } from '../providers/notice.provider';
-import { RecipeProvider } from '../providers/recipe.provider';
+import { AchievementProvider } from '../../core/providers/achievement.provider';
+import { NoticeProvider } from '../../core/providers/notice.provider';
+import { RecipeProvider } from '../../core/providers/recipe.provider';
 import { ReplyState, type ReplyKind, type ReplyableRecord, isSendableReply } from './record-reply';
 import { ReplyTexts } from './reply.texts';
 
