@@ -21,6 +21,7 @@ import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-line
 import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
 import { AdvisoriesTexts } from './advisory.texts';
 import { AdvisoryIcons } from './advisory.icons';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent's advisories with the campus's replies, each answerable in its own reply box. */
 @Component({
@@ -47,6 +48,7 @@ import { AdvisoryIcons } from './advisory.icons';
   styleUrl: './advisories.page.scss',
 })
 export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   protected readonly texts = AdvisoriesTexts;
   protected readonly icons = AdvisoryIcons;
 
