@@ -78,7 +78,7 @@ test('the attendance records: today apart, noon and afternoon lines, absences, a
     ]);
     await expect(detail.locator('.photo-card img')).toHaveAttribute(
       'src',
-      /\/img\/attendance\/gate-in\.png$/,
+      new RegExp(`/img/attendance/gate-in-${daysAgo(1).replace(/-/g, '')}114005\\.svg$`),
     );
     await detail.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/main\/home\/attendances$/);
