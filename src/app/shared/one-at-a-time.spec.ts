@@ -51,7 +51,7 @@ describe('OneAtATime', () => {
     expect(again).not.toHaveBeenCalled();
 
     const other = guard.runFor(8, () => eight.promise);
-    expect([...guard.busyKeys()]).toEqual([7, 8]);
+    expect([guard.busyFor(7), guard.busyFor(8)]).toEqual([true, true]);
     expect(guard.busy()).toBe(false);
 
     seven.resolve();
@@ -60,7 +60,7 @@ describe('OneAtATime', () => {
     expect(guard.busyFor(8)).toBe(true);
     eight.resolve();
     await other;
-    expect(guard.busyKeys().size).toBe(0);
+    expect(guard.busyFor(8)).toBe(false);
   });
 
   it('holds a key for a stream until it ends or fails, its value heard while still held', () => {

@@ -14,8 +14,6 @@ export class OneAtATime {
   private readonly runningKeys = signal<ReadonlySet<unknown>>(new Set());
   /** True while an action started by `run` is open. */
   readonly busy = this.running.asReadonly();
-  /** The keys whose `runFor` action is open. */
-  readonly busyKeys = this.runningKeys.asReadonly();
 
   /** Runs `action` unless one runs already; answers its result, or undefined when refused. */
   async run<T>(action: () => Promise<T>): Promise<T | undefined> {
@@ -64,7 +62,7 @@ export class OneAtATime {
     });
   }
 
-  /** True while the action for `key` is open. */
+  /** True while the action for `key` is open (a signal read, so a template can show it). */
   busyFor(key: unknown): boolean {
     return this.runningKeys().has(key);
   }
