@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../../core/http/base-http.service';
 import { type ParentChildEducation, ParentChildEducationSchema } from '../models/parent-child-education';
-import { HomePaths } from './home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 
 /** Parent-education articles. */
 @Injectable({ providedIn: 'root' })

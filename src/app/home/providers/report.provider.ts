@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../../core/http/base-http.service';
 import { type ReviewStatistics, ReviewStatisticsSchema } from '../models/review-statistics';
-import { HomePaths } from './home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 
 /** The performance report's figures. */
 @Injectable({ providedIn: 'root' })

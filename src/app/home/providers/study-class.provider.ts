@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../../core/http/base-http.service';
 import { type StudyClass, StudyClassSchema } from '../models/study-class';
-import { HomePaths } from './home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 
 /** Training classes by id. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { BaseHttpService } from '../../core/http/base-http.service';
 import { rows } from '../../core/models/answer-parts';
 import { type ParentTrainingStudyClass, ParentTrainingStudyClassSchema } from '../models/study-class';
-import { HomePaths } from './home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 
 /** The current child's training classes and their lesson attendance. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { BaseHttpService } from '../../core/http/base-http.service';
-import type { RecipeReply } from '../../core/models/replies';
+import { BaseHttpService } from '../http/base-http.service';
+import type { RecipeReply } from '../models/replies';
 import { HomePaths } from './home-paths';
 
 /** The campus's daily recipes. */

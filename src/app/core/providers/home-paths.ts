@@ -1,5 +1,6 @@
 // Server paths of the home area, each written once. The list paths are posted by the pages'
-// own `Pagination`s; the others belong to the providers beside this file.
+// own `Pagination`s; the others belong to the home area's providers, some of them beside this
+// file because the shared reply pieces send through them.
 export const HomePaths = {
   // Lists (paged request record, POST)
   pageAchievementRecord: '/parent/auth/achievement/pageAchievementRecord',
