@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { CheckboxCustomEvent } from '@ionic/angular';
@@ -20,7 +21,13 @@ const PHOTOS: StudentPhoto[] = [
   { photoId: 13, photoName: 'c.png', dateIndex: '2024-05-02' },
 ];
 
-function setUp({
+/** Lets the loads the page asked for start and their answers land. */
+async function settle() {
+  TestBed.tick();
+  await TestBed.inject(ApplicationRef).whenStable();
+}
+
+async function setUp({
   album = ALBUM as StudentAlbum | null,
   chosen = undefined as StudentAlbum | undefined,
 } = {}) {
@@ -67,6 +74,7 @@ function setUp({
   const page = TestBed.runInInjectionContext(() => new ViewAlbumPage());
   page.ngOnInit();
   page.ionViewWillEnter();
+  await settle();
   return { page, provider, nativeService, navController, modalCtrl, popoverCtrl, photoDownloads };
 }
 
@@ -85,7 +93,7 @@ function tick(page: ViewAlbumPage, ...ids: number[]): void {
 }
 
 /** Menus, choosers and confirms stay open until `closeAll`, which closes them without a value. */
-function holdOverlays({ popoverCtrl, modalCtrl, nativeService }: ReturnType<typeof setUp>) {
+function holdOverlays({ popoverCtrl, modalCtrl, nativeService }: Awaited<ReturnType<typeof setUp>>) {
   const closers: (() => void)[] = [];
   const held = async () => {
     const dismissed = new Promise((resolve) => closers.push(() => resolve({ data: undefined })));
@@ -106,9 +114,10 @@ function holdOverlays({ popoverCtrl, modalCtrl, nativeService }: ReturnType<type
 }
 
 describe('ViewAlbumPage', () => {
-  it('counts one view per page instance and loads album and photos at every appearance', () => {
-    const { page, provider } = setUp();
+  it('counts one view per page instance and loads album and photos at every appearance', async () => {
+    const { page, provider } = await setUp();
     page.ionViewWillEnter();
+    await settle();
     expect(provider.updateStudentAlbumViewNum).toHaveBeenCalledTimes(1);
     expect(provider.getStudentAlbumById).toHaveBeenCalledTimes(2);
     expect(provider.getPhotosByAlbumId).toHaveBeenCalledTimes(2);
@@ -125,7 +134,7 @@ describe('ViewAlbumPage', () => {
   });
 
   it('does nothing that needs the album before the album has arrived', async () => {
-    const { page, navController, modalCtrl } = setUp({ album: null });
+    const { page, navController, modalCtrl } = await setUp({ album: null });
     tick(page, 11);
     page.createPhoto();
     page.editAlbum();
@@ -134,8 +143,8 @@ describe('ViewAlbumPage', () => {
     expect(modalCtrl.create).not.toHaveBeenCalled();
   });
 
-  it('opens no photo in batch mode, and a new batch starts with nothing ticked', () => {
-    const { page, navController } = setUp();
+  it('opens no photo in batch mode, and a new batch starts with nothing ticked', async () => {
+    const { page, navController } = await setUp();
     tick(page, 12);
     page.enterPhoto(page.studentPhotos()[0]);
     expect(navController.navigateForward).not.toHaveBeenCalled();
@@ -147,7 +156,7 @@ describe('ViewAlbumPage', () => {
   it.each(['downloadPhoto', 'transferPhoto', 'deletePhoto'] as const)(
     '%s with nothing ticked only asks for a choice',
     async (action) => {
-      const { page, nativeService, modalCtrl, photoDownloads, provider } = setUp();
+      const { page, nativeService, modalCtrl, photoDownloads, provider } = await setUp();
       page.batchManager();
       await page[action]();
       expect(toasts(nativeService)).toEqual(['请选择要操作的照片！']);
@@ -158,7 +167,7 @@ describe('ViewAlbumPage', () => {
   );
 
   it('refuses a move into the album itself and sends nothing; the ticks stay', async () => {
-    const { page, nativeService, provider } = setUp({ chosen: { albumId: 6001 } });
+    const { page, nativeService, provider } = await setUp({ chosen: { albumId: 6001 } });
     tick(page, 11);
     await page.transferPhoto();
     expect(toasts(nativeService)).toEqual(['不能转移到本相册！']);
@@ -168,9 +177,10 @@ describe('ViewAlbumPage', () => {
   });
 
   it('moves in the server’s order, then ends batch mode and loads again', async () => {
-    const { page, provider } = setUp({ chosen: { albumId: 6002 } });
+    const { page, provider } = await setUp({ chosen: { albumId: 6002 } });
     tick(page, 13, 11);
     await page.transferPhoto();
+    await settle();
     expect(provider.transferStudentPhoto).toHaveBeenCalledWith([
       { checked: false, photoId: 11, studentAlbum: { albumId: 6002 } },
       { checked: false, photoId: 13, studentAlbum: { albumId: 6002 } },
@@ -181,7 +191,7 @@ describe('ViewAlbumPage', () => {
   });
 
   it('keeps batch mode and the ticks when a delete fails', async () => {
-    const { page, provider, nativeService } = setUp();
+    const { page, provider, nativeService } = await setUp();
     provider.removeStudentPhotoByIds.mockReturnValueOnce(throwError(() => new Error('500')));
     tick(page, 13, 12);
     page.deletePhoto();
@@ -198,7 +208,7 @@ describe('ViewAlbumPage', () => {
     ['one-at-a-time', true],
     ['refused', true],
   ])('a download that ends "%s" leaves batch mode on: %s', async (outcome, stays) => {
-    const { page, photoDownloads } = setUp();
+    const { page, photoDownloads } = await setUp();
     photoDownloads.downloadPhotos.mockResolvedValueOnce(outcome);
     tick(page, 13, 11);
     await page.downloadPhoto();
@@ -212,7 +222,7 @@ describe('ViewAlbumPage', () => {
     ['the move’s chooser', (page: ViewAlbumPage) => page.transferPhoto()],
     ['the delete’s confirm', (page: ViewAlbumPage) => page.deletePhoto()],
   ])('%s opens once for a quick double tap, and again once it has closed', async (_name, tap) => {
-    const mocks = setUp();
+    const mocks = await setUp();
     const overlays = holdOverlays(mocks);
     tick(mocks.page, 11);
     const first = tap(mocks.page);

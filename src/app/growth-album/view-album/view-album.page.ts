@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { CheckboxCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -37,8 +29,8 @@ import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PhotoDownloadService } from '../shared/photo-download.service';
-import { NO_PHOTO_DAYS, initPhoto } from '../shared/photo-days';
-import type { PhotoDays } from '../shared/photo-days';
+import { keptValue } from '../shared/kept-value';
+import { initPhoto } from '../shared/photo-days';
 import { photoIds, selectedPhotos, transferRecords } from './album-batch';
 import type { AlbumOperation } from './operate-album.popover';
 import { chooseAlbumOperation } from './operate-album.popover';
@@ -75,7 +67,6 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly photoDownloads = inject(PhotoDownloadService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
 
@@ -84,11 +75,23 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   protected readonly noCover = ALBUM_PAGE_NO_COVER;
   protected readonly backHref = declaredParent();
 
-  /** None until the first answer. */
-  readonly studentAlbum = signal<StudentAlbum | null>(null);
+  /** Each entry, move or delete asks for the album and its photos again; the newest ask wins. */
+  private readonly ask = signal(0);
+  private readonly albumLoad = rxResource({
+    params: () => (this.albumId === undefined ? undefined : this.ask() || undefined),
+    stream: () => this.growthAlbumProvider.getStudentAlbumById(this.albumId as number),
+  });
+  private readonly photosLoad = rxResource({
+    params: () => (this.albumId === undefined ? undefined : this.ask() || undefined),
+    stream: () => this.growthAlbumProvider.getPhotosByAlbumId(this.albumId as number),
+  });
+  private readonly keptAlbum = keptValue(this.albumLoad, null);
+  private readonly keptPhotos = keptValue(this.photosLoad, undefined);
+  /** None until the first answer; a failed load keeps what was shown. */
+  readonly studentAlbum = computed<StudentAlbum | null>(() => this.keptAlbum() ?? null);
   /** In the server's order. */
-  readonly studentPhotos = signal<readonly StudentPhoto[]>([]);
-  readonly photoDays = signal<PhotoDays>(NO_PHOTO_DAYS);
+  readonly studentPhotos = computed<readonly StudentPhoto[]>(() => this.keptPhotos() ?? []);
+  readonly photoDays = computed(() => initPhoto(this.studentPhotos()));
   /** Batch mode. */
   readonly manager = signal(false);
   /** The ticked photos' ids; a new batch always starts empty. */
@@ -114,25 +117,7 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
 
   /** Album and photos asked together; each answer applies as it arrives, a failure keeps what was shown. */
   loadAlbum(): void {
-    const albumId = this.albumId;
-    if (albumId === undefined) return;
-    this.growthAlbumProvider
-      .getStudentAlbumById(albumId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (album) => this.studentAlbum.set(album),
-        error: () => undefined,
-      });
-    this.growthAlbumProvider
-      .getPhotosByAlbumId(albumId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (photos) => {
-          this.studentPhotos.set(photos);
-          this.photoDays.set(initPhoto(photos));
-        },
-        error: () => undefined,
-      });
+    this.ask.update((ask) => ask + 1);
   }
 
   async albumOperate(event: Event): Promise<void> {
