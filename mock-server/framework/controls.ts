@@ -1,6 +1,5 @@
 // The general test controls under /__mock (only with --test); areas add their own.
 import type { FastifyInstance } from 'fastify';
-import type { MockContext } from './context';
 import { badRequest } from './errors';
 import { currentTimeZone, localDateTime } from '../data/clock';
 import { field, readFields } from './validate';
@@ -8,7 +7,8 @@ import { field, readFields } from './validate';
 // An ISO time with its zone ("2026-12-28T17:00:00Z"), so the moment meant is never in doubt.
 const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
-export function generalControls(app: FastifyInstance, ctx: MockContext): void {
+export async function generalControls(app: FastifyInstance): Promise<void> {
+  const ctx = app.mock;
   app.get('/health', async () => ({ status: 'ok' }));
 
   app.post('/reset', async () => {

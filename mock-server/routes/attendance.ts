@@ -24,7 +24,8 @@ export function attendanceRecord(store: MockStore, child: Child, day: Attendance
 }
 
 export const attendanceArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     const attendance = '/parent/auth/studentAttendance';
 
     app.post(`${attendance}/updateAllStudentAttendViewStatus`, async (request) => {

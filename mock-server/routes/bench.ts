@@ -26,7 +26,8 @@ const BURST_LINES = [
 ] as const;
 
 export const benchArea: MockArea = {
-  controls(app, ctx) {
+  async controls(app) {
+    const ctx = app.mock;
     if (!ctx.options.bench) return;
     const { store } = ctx;
 

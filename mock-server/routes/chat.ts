@@ -25,7 +25,8 @@ const chatTime: Reader<string> = (value, name) => {
 };
 
 export const chatArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
     const chat = '/parent/auth/chat';
     // Registered once, with the routes: every JSON frame of a parent's connection.
@@ -78,7 +79,8 @@ export const chatArea: MockArea = {
     });
   },
 
-  controls(app, ctx) {
+  async controls(app) {
+    const ctx = app.mock;
     const { store } = ctx;
 
     // A teacher writes to a parent: the message is stored and goes out on the parent's sockets.

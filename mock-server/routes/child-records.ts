@@ -60,7 +60,8 @@ function paymentView(row: PaymentRecordRow) {
 }
 
 export const childRecordsArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     // No filters: the list is the current child's days, newest first.
     app.post('/parent/auth/studentAttendance/pageStudentAttendance', async (request) => {
       const page = readPageRequest(request.body, []);

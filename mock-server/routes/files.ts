@@ -16,7 +16,8 @@ function safeName(fileName: string): string {
 }
 
 export const filesArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     app.post('/parent/auth/file/uploadPicture', async (request) => {
       const me = signedIn(request);
       if (!request.isMultipart()) throw badRequest('请以multipart/form-data上传文件');
@@ -45,7 +46,8 @@ export const filesArea: MockArea = {
     });
   },
 
-  site(app, ctx) {
+  async site(app) {
+    const ctx = app.mock;
     app.get('/img/*', async (request, reply) => {
       const key = (request.params as Record<string, string>)['*'];
       const picture = ctx.store.data.pictures.get(key);

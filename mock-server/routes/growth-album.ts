@@ -158,7 +158,8 @@ const unpraise = (list: number[], accountId: number): void => {
 };
 
 export const growthAlbumArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     const base = '/parent/auth/studentAlbum';
     const owned = (request: FastifyRequest) => new Owned(store, signedIn(request));
     const queryId = (request: FastifyRequest, name: string): number =>

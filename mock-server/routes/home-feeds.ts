@@ -78,7 +78,8 @@ function clearList(store: MockStore, kind: string, studentId: number | undefined
 }
 
 export const homeFeedsArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
 
     // Campus notices; with a class filter that class's notices; one notice of any kind by id.
@@ -193,7 +194,8 @@ export const homeFeedsArea: MockArea = {
     });
   },
 
-  controls(app, { store }) {
+  async controls(app) {
+    const { store } = app.mock;
     // Empties one list, for the pages' empty state: a child's records of a kind, or the articles.
     app.post('/home-feed-clear', async (request) => {
       const { kind, studentId } = readFields(request.body, {

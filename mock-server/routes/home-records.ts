@@ -122,7 +122,8 @@ function studyClassRecord(store: MockStore, studyClass: StudyClassRecord, origin
 }
 
 export const homeRecordsArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
     const achievement = '/parent/auth/achievement';
     const notice = '/parent/auth/notice';
@@ -234,7 +235,8 @@ export const homeRecordsArea: MockArea = {
     });
   },
 
-  controls(app, { store }) {
+  async controls(app) {
+    const { store } = app.mock;
     app.get('/home-unread', async (request) => {
       const { studentId } = readFields(request.query, { studentId: field.id() });
       return homeUnreadTotals(store.data, studentId);

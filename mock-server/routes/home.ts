@@ -94,7 +94,8 @@ function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] 
 }
 
 export const homeArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     // The feed knows no filter field: any filter answers 400.
     app.post('/parent/auth/parent/zoneMessage/page', async (request) => {
       const page = readPageRequest(request.body, []);

@@ -43,7 +43,8 @@ function advisoryView(store: MockStore, advisory: Advisory): ParentAdvisory {
 }
 
 export const parentArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
     const parent = '/parent/auth/parent';
 

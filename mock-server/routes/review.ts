@@ -7,7 +7,8 @@ import { ownRecord } from '../framework/ownership';
 import { field, readFields } from '../framework/validate';
 
 export const reviewArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     const review = '/parent/auth/review';
 
     app.post(`${review}/updateReviewViewStatus`, async (request) => {

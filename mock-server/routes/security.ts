@@ -111,7 +111,8 @@ function readMobile(query: unknown): string {
 }
 
 export const securityArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
     const security = '/parent/green/security';
 
@@ -189,14 +190,15 @@ export const securityArea: MockArea = {
     });
   },
 
-  site(app) {
+  async site(app) {
     // The version check's default download address; the demo has no package to give.
     app.get('/download/*', async (_request, reply) =>
       reply.code(404).send({ message: '演示服务器不提供安装包' }),
     );
   },
 
-  controls(app, ctx) {
+  async controls(app) {
+    const ctx = app.mock;
     const { store } = ctx;
 
     app.get('/sms', async (request) => {

@@ -21,7 +21,8 @@ function switchChild(store: MockStore, request: FastifyRequest): { result: strin
 }
 
 export const studentArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     const student = '/parent/auth/student';
     const parent = '/parent/auth/parent';
 
