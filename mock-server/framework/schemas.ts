@@ -59,9 +59,14 @@ export const field = {
     return v.pipe(v.array(item), v.minLength(min), v.maxLength(max));
   },
 
-  /** Absent or null; a handler reads both as "not given". */
+  /** Absent or null, both read as undefined ("not given"). */
   optional<T extends Schema>(schema: T) {
-    return v.nullish(schema);
+    return v.optional(
+      v.pipe(
+        v.nullable(schema),
+        v.transform((value): v.InferOutput<T> | undefined => value ?? undefined),
+      ),
+    );
   },
 };
 
@@ -84,19 +89,36 @@ function fieldName(issue: v.BaseIssue<unknown>, rootName: string | undefined): s
   return last === undefined ? undefined : String(last);
 }
 
-/** A schema with the name its refusals give a top-level list ("photos[0]"). */
+interface Refusal {
+  /** The name a refusal gives a top-level list ("photos[0]"). */
+  rootName?: string;
+  /** The message of any refusal, in place of the field's name. */
+  message?: string;
+}
+
+function withRefusal<T extends Schema>(schema: T, refusal: Refusal): T {
+  return Object.assign(Object.create(schema) as T, refusal);
+}
+
+/** A list body whose refusals name its items `rootName[i]`. */
 export function named<T extends Schema>(rootName: string, schema: T): T {
-  return Object.assign(Object.create(schema) as T, { rootName });
+  return withRefusal(schema, { rootName });
+}
+
+/** A schema whose every refusal answers `message`. */
+export function refusedWith<T extends Schema>(message: string, schema: T): T {
+  return withRefusal(schema, { message });
 }
 
 /** Runs the routes' valibot schemas as Fastify's validation step. */
 export const validation = fp(
   async (app: FastifyInstance) => {
     app.setValidatorCompiler(({ schema }) => {
-      const checked = schema as Schema & { rootName?: string };
+      const checked = schema as Schema & Refusal;
       return (data: unknown) => {
         const read = v.safeParse(checked, data, { abortEarly: true });
         if (read.success) return { value: read.output };
+        if (checked.message) return { error: badRequest(checked.message) };
         const name = fieldName(read.issues[0], checked.rootName);
         return { error: name === undefined ? badRequest() : badRequest(`请求参数不合法: ${name}`) };
       };
@@ -104,3 +126,15 @@ export const validation = fp(
   },
   { name: 'validation' },
 );
+
+/** References by id as the app's records hold them ({accountId: 1001}). */
+export const ref = {
+  account: field.record({ accountId: field.id() }),
+  student: field.record({ studentId: field.id() }),
+  album: field.record({ albumId: field.id() }),
+};
+
+/** A query of one record id, named `name`. */
+export function idQuery<const N extends string>(name: N) {
+  return fields({ [name]: field.id() } as { [K in N]: ReturnType<typeof field.id> });
+}
