@@ -24,8 +24,12 @@ export const MOCK_CHAT_PORT = MOCK_PORT + 1104;
 // A browser and a mock server per worker; half the cores leaves room for both.
 const WORKERS =
   Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+// The browser demo's specs run the production code in a plain browser: the `bench` build (no
+// simulated phone), served by their worker's mock server (e2e/fixtures.ts, `mockApp`).
+const BROWSER_SPECS = /browser-demo\.spec\.ts$/;
 
-export default defineConfig({
+// The worker option that e2e/fixtures.ts declares.
+export default defineConfig<object, { mockApp: string }>({
   testDir: './e2e',
   // Playwright empties its output folder at start; the unit runner's report sits beside it.
   outputDir: 'test-results/playwright',
@@ -56,4 +60,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone', testIgnore: BROWSER_SPECS },
+    {
+      name: 'browser',
+      testMatch: BROWSER_SPECS,
+      use: { mockApp: process.env['BROWSER_APP_DIR'] ?? 'dist/bench' },
+    },
+  ],
 });

@@ -276,7 +276,7 @@ test('an album created from the grid, another given a cover: the grid shows both
     'src',
     new RegExp(`${cover.coverPhoto}$`),
   );
-  await page.goBack();
+  await albumPage(page).locator('ion-back-button').click();
   await expect(
     growthSpace(page).locator(`student-album .album[data-album-id="${SPORTS_ALBUM}"] img`),
   ).toHaveAttribute('src', new RegExp(`${cover.coverPhoto}$`));

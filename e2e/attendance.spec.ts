@@ -78,7 +78,7 @@ test('the attendance records: today apart, noon and afternoon lines, absences, a
     ]);
     await expect(detail.locator('.photo-card img')).toHaveAttribute(
       'src',
-      /\/img\/attendance\/gate-in\.png$/,
+      new RegExp(`/img/attendance/gate-in-${daysAgo(1).replace(/-/g, '')}114005\\.svg$`),
     );
     await detail.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/main\/home\/attendances$/);
@@ -278,8 +278,11 @@ test('the child information from the home and profile mounts, each back arrow to
     await expect(home.locator('.training .name-chip')).toHaveText([' 少儿美术 ', ' 围棋入门 ']);
   });
 
-  await test.step('its back arrow returns to the home page, not to the sign-off page', async () => {
+  await test.step('its back arrow returns to the sign-off page it came from, and that one to home', async () => {
     await info('page-student-info').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/main\/home\/sign-off$/);
+    await expect(shownPage(page, 'page-sign-off')).toBeVisible();
+    await shownPage(page, 'page-sign-off').locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
@@ -290,6 +293,7 @@ test('the child information from the home and profile mounts, each back arrow to
     await profile.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/main\/profile$/);
     await expect(shownPage(page, 'app-profile')).toBeVisible();
+    await expect(page.locator('app-student-info')).toHaveCount(0);
   });
 
   await test.step('its "缴费记录" row opens the payments of the home area', async () => {

@@ -25,7 +25,7 @@ import {
   teacherSends,
 } from './helpers/chat';
 import { requests, signIn } from './helpers/signin';
-import { startPhone } from './phone';
+import { startPhone, tapNotification } from './phone';
 
 const PARENT = 1001;
 const OTHER_PARENT = 1002;
@@ -306,12 +306,16 @@ test.describe("the app's chat socket", () => {
   }) => {
     await startPhone(page, {});
     await signIn(page);
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '张老师: 你好'), {
-      pushTarget: 'CHAT',
-      fromAccountId: ZHANG,
-      fromAccountName: '张老师',
-      fromAccountAvatarImg: 'avatar/teacher-2001.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: ZHANG,
+        fromAccountName: '张老师',
+        fromAccountAvatarImg: 'avatar/teacher-2001.png',
+      },
+      '张老师: 你好',
+    );
     await expect(page).toHaveURL(/\/main\/chat\/chater;accountId=2001\?accountId=2001/);
     await expect.poll(() => connectedAccounts(request)).toEqual([PARENT]);
     await expect(page.locator('.bubble', { hasText: '另外明天要交手工作品。' })).toBeVisible();
@@ -626,12 +630,16 @@ test.describe('the chat area', () => {
     await signIn(page);
     await openConversation(page, '张老师');
 
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '刘老师: 明天见'), {
-      pushTarget: 'CHAT',
-      fromAccountId: LIU,
-      fromAccountName: '刘老师',
-      fromAccountAvatarImg: 'avatar/teacher-2002.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: LIU,
+        fromAccountName: '刘老师',
+        fromAccountAvatarImg: 'avatar/teacher-2002.png',
+      },
+      '刘老师: 明天见',
+    );
     await expect(page).toHaveURL(/\/main\/chat\/chater;accountId=2002\?accountId=2002/);
     await expect(conversation(page).locator('ion-title')).toHaveText('刘老师');
     await expect(
@@ -687,12 +695,16 @@ test.describe('the chat area', () => {
     // 赵乐乐爸爸 taps an old notice of 陈老师, who teaches at another campus: the server stores
     // nothing he writes to her and sends the frame back refused.
     await signIn(page, '13900139000', '654321');
-    await page.evaluate((extras) => window.phoneSimulator?.push.tap(extras, '陈老师: 你好'), {
-      pushTarget: 'CHAT',
-      fromAccountId: CHEN,
-      fromAccountName: '陈老师',
-      fromAccountAvatarImg: 'avatar/teacher-2003.png',
-    });
+    await tapNotification(
+      page,
+      {
+        pushTarget: 'CHAT',
+        fromAccountId: CHEN,
+        fromAccountName: '陈老师',
+        fromAccountAvatarImg: 'avatar/teacher-2003.png',
+      },
+      '陈老师: 你好',
+    );
     await expect(conversation(page).locator('ion-title')).toHaveText('陈老师');
     await expect.poll(() => connectedAccounts(request)).toEqual([OTHER_PARENT]);
 

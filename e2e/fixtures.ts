@@ -33,9 +33,11 @@ async function waitForHealth(origin: string, exited: () => string | null): Promi
   }
 }
 
-export const test = base.extend<object, { mockServer: MockServer }>({
+export const test = base.extend<object, { mockApp: string; mockServer: MockServer }>({
+  /** The built app the worker's server serves; the browser demo's project sets the bench build. */
+  mockApp: [APP_DIR, { scope: 'worker', option: true }],
   mockServer: [
-    async ({}, use, workerInfo) => {
+    async ({ mockApp }, use, workerInfo) => {
       // parallelIndex is reused by a worker that replaces a failed one, so ports stay few.
       const port = MOCK_PORT + workerInfo.parallelIndex;
       const chatPort = MOCK_CHAT_PORT + workerInfo.parallelIndex;
@@ -51,7 +53,7 @@ export const test = base.extend<object, { mockServer: MockServer }>({
           '--chat-port',
           `${chatPort}`,
           '--app',
-          APP_DIR,
+          mockApp,
         ],
         { stdio: ['ignore', 'ignore', 'pipe'] },
       );

@@ -11,3 +11,19 @@ export async function startPhone(page: Page, init: PhoneSimulatorInit): Promise<
     window.phoneSimulatorInit = value;
   }, init);
 }
+
+/**
+ * The user taps a notification. A tap before the app listens would be dropped, as a phone drops
+ * none: a notification that starts the app reaches it once it has started up.
+ */
+export async function tapNotification(
+  page: Page,
+  extras: Record<string, unknown>,
+  alert = '您有一条新消息',
+): Promise<void> {
+  await page.waitForFunction(() => window.phoneSimulator?.push.listening === true);
+  await page.evaluate(([value, text]) => window.phoneSimulator?.push.tap(value, text), [
+    extras,
+    alert,
+  ] as const);
+}

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { startPhone } from './phone';
+import { startPhone, tapNotification } from './phone';
 
 const MOBILE = '13800138000';
 
@@ -15,7 +15,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function tap(page: Page, extras: Record<string, unknown>): Promise<void> {
-  await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
+  await tapNotification(page, extras);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -55,8 +55,10 @@ test('a notification of an unknown kind shows "无法识别的通知类型" and 
 test('a notification tapped while signed out opens nothing, then or after the sign-in', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByRole('textbox', { name: '请输入手机号' })).toBeVisible();
-  await tap(page, { pushTarget: 'TEACHER_TO_NOTICE', businessId: 12 });
-  // JPush starts with the first sign-in; nothing listened to that tap, and it is not kept.
+  // JPush starts with the first sign-in; nothing listens to this tap, and it is not kept.
+  await page.evaluate(() =>
+    window.phoneSimulator?.push.tap({ pushTarget: 'TEACHER_TO_NOTICE', businessId: 12 }, '您有一条新消息'),
+  );
   expect(await page.evaluate(() => window.phoneSimulator?.push.calls)).toEqual([]);
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { reviewScoreDays } from '../mock-server/data/home-fixtures';
-import { startPhone } from './phone';
+import { startPhone, tapNotification } from './phone';
 import {
   FEEDS,
   XIAOMING,
@@ -25,7 +25,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function tapPush(page: Page, extras: Record<string, unknown>): Promise<void> {
-  await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
+  await tapNotification(page, extras);
 }
 
 for (const feed of FEEDS) {

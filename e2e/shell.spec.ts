@@ -14,7 +14,7 @@ import {
   toastMessages,
 } from './helpers/signin';
 import { openInApp } from './helpers/attendance';
-import { startPhone } from './phone';
+import { startPhone, tapNotification as tapPhoneNotification } from './phone';
 
 const STORE_KEYS = ['LOGIN_INFO', 'Authorization', 'token'].map((key) => `capacitor-storage_${key}`);
 
@@ -48,7 +48,7 @@ function pressBack(page: Page): Promise<void> {
 }
 
 function tapNotification(page: Page, extras: Record<string, unknown>): Promise<void> {
-  return page.evaluate((value) => window.phoneSimulator?.push.tap(value), extras);
+  return tapPhoneNotification(page, extras, '');
 }
 
 test('a start with the stored sign-in goes straight to the main page; logout ends it', async ({

@@ -2,7 +2,8 @@
 // controls) on http://127.0.0.1:8100, chat on 9204: the ports the demo build is made for.
 import { spawn, spawnSync } from 'node:child_process';
 
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+// The demo's seed keeps today's records up to its clock (mock-server/data/clock.ts).
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false', MOCK_SEED_UNTIL_NOW: '1' };
 
 console.log('Building the demo app (dist/demo)...');
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: 'inherit', env });

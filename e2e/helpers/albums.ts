@@ -3,6 +3,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { tapNotification } from '../phone';
+
 export const SPRING_ALBUM = 6001;
 export const SPORTS_ALBUM = 6002;
 export const XIAOMING = 3001;
@@ -18,11 +20,7 @@ export function albumPage(page: Page): Locator {
 
 /** Opens an album as a teacher's notification does, from wherever the app is. */
 export async function openAlbumByNotification(page: Page, albumId: number): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      window.phoneSimulator?.push.tap({ pushTarget: 'TEACHER_TO_ALBUM', businessId: id, studentId: 3001 }),
-    albumId,
-  );
+  await tapNotification(page, { pushTarget: 'TEACHER_TO_ALBUM', businessId: albumId, studentId: 3001 }, '');
   await expect(page).toHaveURL(new RegExp(`/view-album;albumId=${albumId}$`));
 }
 

@@ -3,13 +3,14 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { daysAgo } from '../../mock-server/data/clock';
+import { tapNotification } from '../phone';
 import { requests, type LoggedRequest } from './signin';
 
 export { daysAgo };
 
 /** A tapped push notification, as the phone reports it. */
 export async function tapPush(page: Page, extras: Record<string, unknown>): Promise<void> {
-  await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
+  await tapNotification(page, extras);
 }
 
 /**

@@ -2,6 +2,7 @@
 // (swiped with the pointer, as a finger would), the footer's controls and the overlays.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { tapNotification as tapPhoneNotification } from '../phone';
 import { asDemoParent } from './growth-space';
 
 export const RECORD_DETAIL = '/main/home/growth-album/photo-scheme-detail';
@@ -120,7 +121,7 @@ export async function swipe(
 
 /** Taps a notification on the simulated phone. */
 export async function tapNotification(page: Page, extras: Record<string, unknown>): Promise<void> {
-  await page.evaluate((value) => window.phoneSimulator?.push.tap(value, '您有一条新消息'), extras);
+  await tapPhoneNotification(page, extras);
 }
 
 /** What the simulated phone's gallery holds. */

@@ -3,31 +3,39 @@
 // a reason, days with noon care alone), more lessons of 少儿美术 (7101), and the points and
 // payments of the demo parent's children and of the other family (for 403 tests). All are
 // viewed, so the home tiles' badges stay those of the seed.
-import { daysAgo, daysAgoAt, isWeekendAgo } from './clock';
+import { daysAgo, daysAgoAt, isWeekendAgo, todayAt } from './clock';
 import type { ExchangeRecordRow, PaymentRecordRow } from './child-records';
 import { emptyAttendanceDay } from './fixtures';
+import { gatePhoto } from './gate-photos';
 import type { CurriculumAttendanceRecord } from './home-records';
 import type { AttendanceDay } from './records';
 
 const XIAOMING = 3001;
-const GATE_IN = 'attendance/gate-in.png';
-const GATE_OUT = 'attendance/gate-out.png';
 
 type DayKind = 'both' | 'noon' | 'absent' | 'afternoon-absent';
 
 function attendanceOf(ago: number, kind: DayKind): AttendanceDay {
   const at = (time: string) => daysAgoAt(ago, time);
+  const signed = (direction: 'in' | 'out', time: string) => ({
+    time: at(time),
+    photo: gatePhoto(direction, at(time)),
+  });
+  const [noonIn, noonOut] = [signed('in', `11:4${ago % 10}:12`), signed('out', `13:3${ago % 6}:05`)];
+  const [afternoonIn, afternoonOut] = [
+    signed('in', `16:3${ago % 10}:40`),
+    signed('out', `18:2${ago % 10}:18`),
+  ];
   const noon = {
-    morningSignOn: at('11:4' + (ago % 10) + ':12'),
-    morningSignOnImg: GATE_IN,
-    morningSignOff: at('13:3' + (ago % 6) + ':05'),
-    morningSignOffImg: GATE_OUT,
+    morningSignOn: noonIn.time,
+    morningSignOnImg: noonIn.photo,
+    morningSignOff: noonOut.time,
+    morningSignOffImg: noonOut.photo,
   };
   const afternoon = {
-    afternoonSignOn: at('16:3' + (ago % 10) + ':40'),
-    afternoonSignOnImg: GATE_IN,
-    afternoonSignOff: at('18:2' + (ago % 10) + ':18'),
-    afternoonSignOffImg: GATE_OUT,
+    afternoonSignOn: afternoonIn.time,
+    afternoonSignOnImg: afternoonIn.photo,
+    afternoonSignOff: afternoonOut.time,
+    afternoonSignOffImg: afternoonOut.photo,
   };
   const day = { ...emptyAttendanceDay(XIAOMING, daysAgo(ago)), viewed: true };
   switch (kind) {
@@ -106,7 +114,7 @@ export function exchangeRecords(): ExchangeRecordRow[] {
       scoreType,
       score,
       remark,
-      exchangeTime: daysAgoAt(i * 3, '17:05:00'),
+      exchangeTime: i === 0 ? todayAt('17:05:00') : daysAgoAt(i * 3, '17:05:00'),
     })),
     {
       exchangeRecordId: 8051,

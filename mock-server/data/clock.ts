@@ -109,3 +109,29 @@ export function isWeekendAgo(days: number): boolean {
 export function daysAgoAt(days: number, time: string): string {
   return `${daysAgo(days)} ${time.length === 5 ? `${time}:00` : time}`;
 }
+
+const WEEKDAYS = '日一二三四五六';
+
+/** "1月4日（周一）": the day of the coming 1 January + `offset` days, with its weekday. */
+export function newYearDayText(offset: number): string {
+  const today = wallTime(now());
+  // The coming New Year's holiday: this January's while it is on, else next year's.
+  const year = today.month === 1 && today.day <= offset + 1 ? today.year : today.year + 1;
+  const day = new Date(Date.UTC(year, 0, 1 + offset));
+  return `${day.getUTCMonth() + 1}月${day.getUTCDate()}日（周${WEEKDAYS[day.getUTCDay()]}）`;
+}
+
+// The demo (`npm start`) seeds "today" up to its own clock: a record of today whose time is
+// still to come belongs to the day before, so nothing shown at 05:00 happened at 17:30. The
+// tests keep every seed time on today, so what they assert does not depend on the hour.
+const seedUntilNow = process.env['MOCK_SEED_UNTIL_NOW'] === '1';
+
+/** Whether `time` ("HH:mm:ss") of today is still to come for the demo's seed. */
+export function isLaterToday(time: string): boolean {
+  return seedUntilNow && daysAgoAt(0, time) > localDateTime();
+}
+
+/** Today at `time`, or the day before at that time when the demo's clock has not reached it. */
+export function todayAt(time: string): string {
+  return daysAgoAt(isLaterToday(time) ? 1 : 0, time);
+}

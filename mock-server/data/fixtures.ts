@@ -1,6 +1,7 @@
 // The seed data: what the mock server holds after a start and after /__mock/reset.
 // Picture keys name files under mock-server/fixtures/img/ (drawn by fixtures/draw-scenes.ts).
-import { daysAgo, daysAgoAt } from './clock';
+import { daysAgo, daysAgoAt, isLaterToday, todayAt } from './clock';
+import { gatePhoto } from './gate-photos';
 import type {
   Advert,
   Advisory,
@@ -340,7 +341,13 @@ export function attendanceDays(): AttendanceDay[] {
     day(
       3001,
       0,
-      { morningSignOn: daysAgoAt(0, '11:42:10'), morningSignOnImg: 'attendance/gate-in.png' },
+      // Before the demo's clock reaches the arrival, today has no sign-on yet.
+      isLaterToday('11:42:10')
+        ? {}
+        : {
+            morningSignOn: daysAgoAt(0, '11:42:10'),
+            morningSignOnImg: gatePhoto('in', daysAgoAt(0, '11:42:10')),
+          },
       false,
     ),
     day(
@@ -348,13 +355,13 @@ export function attendanceDays(): AttendanceDay[] {
       1,
       {
         morningSignOn: daysAgoAt(1, '11:40:05'),
-        morningSignOnImg: 'attendance/gate-in.png',
+        morningSignOnImg: gatePhoto('in', daysAgoAt(1, '11:40:05')),
         morningSignOff: daysAgoAt(1, '13:35:40'),
-        morningSignOffImg: 'attendance/gate-out.png',
+        morningSignOffImg: gatePhoto('out', daysAgoAt(1, '13:35:40')),
         afternoonSignOn: daysAgoAt(1, '16:32:18'),
-        afternoonSignOnImg: 'attendance/gate-in.png',
+        afternoonSignOnImg: gatePhoto('in', daysAgoAt(1, '16:32:18')),
         afternoonSignOff: daysAgoAt(1, '18:45:02'),
-        afternoonSignOffImg: 'attendance/gate-out.png',
+        afternoonSignOffImg: gatePhoto('out', daysAgoAt(1, '18:45:02')),
       },
       false,
     ),
@@ -366,11 +373,14 @@ export function attendanceDays(): AttendanceDay[] {
     }),
     day(3001, 3, {
       morningSignOn: daysAgoAt(3, '11:45:30'),
-      morningSignOnImg: 'attendance/gate-in.png',
+      morningSignOnImg: gatePhoto('in', daysAgoAt(3, '11:45:30')),
       morningSignOff: daysAgoAt(3, '13:30:12'),
     }),
-    day(3002, 1, { morningSignOn: daysAgoAt(1, '11:50:00'), morningSignOnImg: 'attendance/gate-in.png' }),
-    day(3003, 0, { afternoonSignOn: daysAgoAt(0, '16:35:00') }, false),
+    day(3002, 1, {
+      morningSignOn: daysAgoAt(1, '11:50:00'),
+      morningSignOnImg: gatePhoto('in', daysAgoAt(1, '11:50:00')),
+    }),
+    day(3003, 0, isLaterToday('16:35:00') ? {} : { afternoonSignOn: daysAgoAt(0, '16:35:00') }, false),
   ];
 }
 
@@ -380,7 +390,7 @@ export const reviews: Review[] = [
     studentId: 3001,
     teacherId: 2002,
     messageType: 'HOSTING_REVIEW',
-    reviewDate: daysAgoAt(0, '17:30:00'),
+    reviewDate: todayAt('17:30:00'),
     workScore: 4.5,
     actionScore: 5,
     rewardScore: 3,
@@ -429,7 +439,7 @@ export const reviews: Review[] = [
     studentId: 3003,
     teacherId: 2002,
     messageType: 'HOSTING_REVIEW',
-    reviewDate: daysAgoAt(0, '17:20:00'),
+    reviewDate: todayAt('17:20:00'),
     workScore: 4,
     actionScore: 4,
     rewardScore: 2,

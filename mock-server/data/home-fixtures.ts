@@ -2,7 +2,7 @@
 // child 王小明 (3001) has unread records of every kind; 王小红 (3002, paused) a few; 赵乐乐
 // (3003, the other family) one of each kind, for ownership tests. Ids of each kind have their
 // own range; picture keys name files under fixtures/img/home/.
-import { daysAgo, daysAgoAt } from './clock';
+import { daysAgo, daysAgoAt, isLaterToday, newYearDayText, todayAt } from './clock';
 import type {
   AchievementRecordRow,
   CurriculumAttendanceRecord,
@@ -24,9 +24,9 @@ export function zoneNotices(): ZoneNoticeRecord[] {
       studentId: 3001,
       studyClassId: null,
       teacherId: 2001,
-      createTime: daysAgoAt(0, '09:05:00'),
+      createTime: todayAt('09:05:00'),
       title: '元旦放假通知',
-      content: '元旦假期1月1日至1月3日停托，1月4日（周四）正常托管，请家长提前安排好接送。',
+      content: `元旦假期1月1日至1月3日停托，${newYearDayText(3)}正常托管，请家长提前安排好接送。`,
       picturePaths: ['home/notice-holiday.png'],
       replies: [],
       viewed: false,
@@ -103,9 +103,9 @@ export function zoneNotices(): ZoneNoticeRecord[] {
       studentId: 3003,
       studyClassId: null,
       teacherId: 2001,
-      createTime: daysAgoAt(0, '09:05:00'),
+      createTime: todayAt('09:05:00'),
       title: '元旦放假通知',
-      content: '元旦假期1月1日至1月3日停托，1月4日（周四）正常托管。',
+      content: `元旦假期1月1日至1月3日停托，${newYearDayText(3)}正常托管。`,
       picturePaths: ['home/notice-holiday.png'],
       replies: [],
       viewed: false,
@@ -119,7 +119,7 @@ export function recipes(): RecipeRecord[] {
       recipeId: 6201,
       studentId: 3001,
       teacherId: 2002,
-      createTime: daysAgoAt(0, '11:10:00'),
+      createTime: todayAt('11:10:00'),
       content: '今日午餐：番茄炒蛋、清炒西兰花、红烧鸡腿、紫菜蛋花汤、米饭。',
       picturePaths: ['home/recipe-lunch.png', 'home/recipe-soup.png'],
       replies: [],
@@ -166,7 +166,7 @@ export function recipes(): RecipeRecord[] {
       recipeId: 6221,
       studentId: 3003,
       teacherId: 2002,
-      createTime: daysAgoAt(0, '11:10:00'),
+      createTime: todayAt('11:10:00'),
       content: '今日午餐：番茄炒蛋、清炒西兰花、紫菜蛋花汤、米饭。',
       picturePaths: ['home/recipe-lunch.png'],
       replies: [],
@@ -180,7 +180,7 @@ export function achievementRecords(): AchievementRecordRow[] {
     {
       recordId: 6301,
       studentId: 3001,
-      createTime: daysAgoAt(0, '16:00:00'),
+      createTime: todayAt('16:00:00'),
       examinationName: '期中考试',
       grade: '三年级',
       subject: '数学',
@@ -293,8 +293,10 @@ export function curriculumAttendances(): CurriculumAttendanceRecord[] {
     abnormalSignType: null,
     otherAbnormalReason: null,
   });
+  // Today's art lesson, or yesterday's while the demo's clock is before it.
+  const artLessonDay = isLaterToday('16:28:00') ? 1 : 0;
   return [
-    lesson(7201, 7101, 0, present(0, '16:28:00'), false),
+    lesson(7201, 7101, artLessonDay, present(artLessonDay, '16:28:00'), false),
     lesson(
       7203,
       7102,

@@ -1,7 +1,7 @@
 // Growth records of 王小明 (3001) for the home page's message feed, beside those of
 // fixtures.ts: a teacher's nine-photo record of today (the largest picture grid) and one of
 // three photos from yesterday, with their photos. Picture keys name files under fixtures/img/.
-import { daysAgoAt } from './clock';
+import { daysAgoAt, todayAt } from './clock';
 import type { Photo, PhotoScheme } from './records';
 
 const XIAOMING = 3001;
@@ -19,7 +19,7 @@ export function photoSchemes(): PhotoScheme[] {
       description: '秋季运动会圆满结束，小明在接力赛中跑出了好成绩！',
       tags: ['运动'],
       previewPictures: SPORTS_DAY,
-      createTime: daysAgoAt(0, '14:20:00'),
+      createTime: todayAt('14:20:00'),
       praisedBy: [2002],
     },
     {
@@ -54,7 +54,7 @@ export function photos(): Photo[] {
       praisedBy: [],
     }));
   return [
-    ...of(7004, 2001, daysAgoAt(0, '14:20:00'), SPORTS_DAY, 6131),
+    ...of(7004, 2001, todayAt('14:20:00'), SPORTS_DAY, 6131),
     ...of(7005, 2002, daysAgoAt(1, '12:00:00'), KITE_DAY, 6141),
   ];
 }

@@ -6,6 +6,7 @@ import * as chatFixtures from './chat-fixtures';
 import * as childFixtures from './child-fixtures';
 import type * as childRecords from './child-records';
 import * as fixtures from './fixtures';
+import { gatePictures } from './gate-photos';
 import * as albumFixtures from './growth-album-fixtures';
 import * as homeFixtures from './home-fixtures';
 import * as homePageFixtures from './home-page-fixtures';
@@ -89,6 +90,8 @@ export interface MockData {
 }
 
 function seedData(): MockData {
+  const attendance = [...fixtures.attendanceDays(), ...childFixtures.olderAttendanceDays()];
+  const pictures = seedPictures();
   return {
     parents: fixtures.parents.map(({ password, ...parent }) => {
       const { hash, salt } = hashPassword(password);
@@ -97,7 +100,8 @@ function seedData(): MockData {
     schoolZones: structuredClone(fixtures.schoolZones),
     children: structuredClone(fixtures.children),
     teachers: structuredClone(fixtures.teachers),
-    pictures: seedPictures(),
+    // Each gate photo carries its own record's time stamp.
+    pictures: new Map([...pictures, ...gatePictures(attendance, pictures)]),
     devices: [],
     sessions: new Map(),
     smsCodes: new Map(),
@@ -110,7 +114,7 @@ function seedData(): MockData {
     enrolments: structuredClone(fixtures.enrolments),
     feedbacks: structuredClone(fixtures.feedbacks),
     advisories: structuredClone(fixtures.advisories),
-    attendance: [...fixtures.attendanceDays(), ...childFixtures.olderAttendanceDays()],
+    attendance,
     reviews: [...structuredClone(fixtures.reviews), ...feedFixtures.moreReviews()],
     adverts: structuredClone(fixtures.adverts),
     albums: [...structuredClone(fixtures.albums), ...albumFixtures.albums()],

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { modalController, popoverController } from '@ionic/core/components';
+import { Platform } from '@ionic/angular/platform';
+import { alertController } from '@ionic/core/components';
+import type { HTMLIonOverlayElement } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 
-import { AppRootComponent } from './app.component';
+import { AppRootComponent, PAGE_BACK_PRIORITY } from './app.component';
 import { AccountService } from './core/account/account.service';
 import { PlatformAdapter } from './core/device/platform.adapter';
 import type { PlatformName } from './core/device/platform.adapter';
@@ -16,14 +15,15 @@ import { StatusBarAdapter } from './core/device/status-bar.adapter';
 import { EventBus } from './core/events/event-bus.service';
 import type { Parent } from './core/models/sign-in';
 import { NativeService } from './core/native/native.service';
+import { BackService } from './core/navigation/back.service';
 
 interface Options {
   platform?: PlatformName;
   connected?: boolean;
   url?: string;
   signedIn?: boolean;
-  overlays?: Partial<Record<'alert' | 'actionSheet' | 'popover' | 'modal', boolean>>;
-  menuOpen?: boolean;
+  /** An overlay still open when the app's handler runs (Ionic closes the dismissible ones first). */
+  overlayOpen?: boolean;
 }
 
 /** The root component over fake phone, sign-in and navigation; `log` keeps every effect in order. */
@@ -33,18 +33,13 @@ function setUp(options: Options = {}) {
   let answerAutoLogin: (reply: Parent) => void = () => undefined;
   const backButton = new Subject<void>();
   const router = { url: options.url ?? '/main/home' };
-  const overlay = (kind: 'alert' | 'actionSheet' | 'popover' | 'modal') => ({
-    getTop: async () =>
-      options.overlays?.[kind] ? { dismiss: async () => (log.push(`dismiss ${kind}`), true) } : undefined,
-  });
-
-  // The main page provides the popover and modal controllers, so the back button asks Ionic's own.
-  vi.spyOn(popoverController, 'getTop').mockImplementation(
-    overlay('popover').getTop as unknown as typeof popoverController.getTop,
-  );
-  vi.spyOn(modalController, 'getTop').mockImplementation(
-    overlay('modal').getTop as unknown as typeof modalController.getTop,
-  );
+  const handlers: { priority: number; handler: () => unknown }[] = [];
+  if (options.overlayOpen) {
+    vi.spyOn(alertController, 'getTop').mockResolvedValue({
+      overlayIndex: 1,
+      backdropDismiss: false,
+    } as HTMLIonOverlayElement as never);
+  }
 
   TestBed.configureTestingModule({
     providers: [
@@ -57,6 +52,18 @@ function setUp(options: Options = {}) {
           exitApp: () => log.push('exitApp'),
         },
       },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: () => unknown) => {
+              handlers.push({ priority, handler });
+              return { unsubscribe: () => undefined };
+            },
+          },
+        },
+      },
+      { provide: BackService, useValue: { back: async () => (log.push('back'), true) } },
       { provide: SplashScreenAdapter, useValue: { hide: async () => void log.push('splash hidden') } },
       {
         provide: StatusBarAdapter,
@@ -98,15 +105,6 @@ function setUp(options: Options = {}) {
           preloadToast: () => undefined,
         },
       },
-      { provide: AlertController, useValue: overlay('alert') },
-      { provide: ActionSheetController, useValue: overlay('actionSheet') },
-      {
-        provide: MenuController,
-        useValue: {
-          isOpen: async () => options.menuOpen ?? false,
-          close: async () => (log.push('close menu'), true),
-        },
-      },
     ],
   });
   const root = TestBed.runInInjectionContext(() => new AppRootComponent());
@@ -116,7 +114,9 @@ function setUp(options: Options = {}) {
     router,
     ready: () => ready(),
     answerAutoLogin: (reply: Parent) => answerAutoLogin(reply),
-    pressBack: () => backButton.next(),
+    handlers,
+    // Ionic's chain runs the handler of the highest priority; the app registers one.
+    pressBack: async () => void (await handlers[0]?.handler()),
     publish: (record: object) => TestBed.inject(EventBus).publish('jpush.openNotification', record),
   };
 }
@@ -179,7 +179,10 @@ describe('AppRootComponent back button', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-06T08:00:00'));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function started(options: Options) {
     const app = setUp(options);
@@ -194,67 +197,61 @@ describe('AppRootComponent back button', () => {
     { gap: 2000, after: ['toast 再按一次退出应用', 'toast 再按一次退出应用'] },
   ])('two presses on /main/home $gap ms apart give $after', async ({ gap, after }) => {
     const { log, pressBack } = await started({ url: '/main/home' });
-    pressBack();
+    await pressBack();
     vi.setSystemTime(Date.now() + gap);
-    pressBack();
+    await pressBack();
     await vi.waitFor(() => expect(log).toEqual(after));
   });
 
   it('a hint at 2000 ms starts a new window', async () => {
     const { log, pressBack } = await started({ url: '/login' });
-    pressBack();
+    await pressBack();
     vi.setSystemTime(Date.now() + 2000);
-    pressBack();
+    await pressBack();
     vi.setSystemTime(Date.now() + 1999);
-    pressBack();
+    await pressBack();
     await vi.waitFor(() =>
       expect(log).toEqual(['toast 再按一次退出应用', 'toast 再按一次退出应用', 'exitApp']),
     );
   });
 
+  it('registers one handler in Ionic’s chain, below its overlays and menu, above its page pop', async () => {
+    const { handlers } = await started({});
+    expect(handlers.map((h) => h.priority)).toEqual([PAGE_BACK_PRIORITY]);
+    expect(PAGE_BACK_PRIORITY).toBeGreaterThan(0);
+    expect(PAGE_BACK_PRIORITY).toBeLessThan(99);
+  });
+
   it.each([
+    { name: 'below a tab root: one page back', url: '/main/home/notices', after: ['back'] },
     {
-      name: 'an alert and a modal: the alert only',
-      overlays: { alert: true, modal: true },
-      after: ['dismiss alert'],
+      name: 'a root page with matrix parameters: the exit hint',
+      url: '/main/home;studentId=1',
+      after: ['toast 再按一次退出应用'],
     },
     {
-      name: 'an action sheet and a popover: the action sheet',
-      overlays: { actionSheet: true, popover: true },
-      after: ['dismiss actionSheet'],
+      name: 'an overlay that must be answered: nothing',
+      url: '/main/home/notices',
+      overlayOpen: true,
+      after: [],
     },
-    { name: 'a modal alone', overlays: { modal: true }, after: ['dismiss modal'] },
-    { name: 'an open side menu', overlays: {}, menuOpen: true, after: ['close menu'] },
-  ])('elsewhere closes the first open one: $name', async ({ overlays, menuOpen, after }) => {
-    const { log, pressBack } = await started({ url: '/main/home/notices', overlays, menuOpen });
-    pressBack();
+    { name: 'the same on a root page: nothing', url: '/main/home', overlayOpen: true, after: [] },
+  ])('$name', async ({ url, overlayOpen, after }) => {
+    const { log, pressBack } = await started({ url, overlayOpen });
+    await pressBack();
     await vi.waitFor(() => expect(log).toEqual(after));
+    await Promise.resolve();
+    expect(log).toEqual(after);
   });
 
-  it('elsewhere with nothing open does nothing; a failing look-up is written to the console', async () => {
+  it('a failing overlay look-up is written to the console and moves nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { root, log } = await started({ url: '/main/home;studentId=1' });
-    await root.androidBackButtonHandle();
+    vi.spyOn(alertController, 'getTop').mockRejectedValue(new Error('gone'));
+    const { log, pressBack } = await started({ url: '/main/home/notices' });
+    await pressBack();
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('处理返回键以及弹出层异常', new Error('gone')));
     expect(log).toEqual([]);
-    vi.spyOn(TestBed.inject(AlertController), 'getTop').mockRejectedValue(new Error('gone'));
-    await root.androidBackButtonHandle();
-    expect(log).toEqual([]);
-    expect(error).toHaveBeenCalledWith('处理返回键以及弹出层异常', new Error('gone'));
     error.mockRestore();
-  });
-
-  it.each([
-    ['/main/home', true],
-    ['/main/profile', true],
-    ['/main/chat', true],
-    ['/login', true],
-    ['/main/home;studentId=1', false],
-    ['/main/chat?accountId=2', false],
-    ['/main/home/notices', false],
-    ['/main', false],
-    ['/reset-password', false],
-  ])('isMainMenuRoute(%j) is %s', (url, expected) => {
-    expect(setUp().root.isMainMenuRoute(url)).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { AppTexts } from './app.texts';
 import { AccountService } from './core/account/account.service';
@@ -13,14 +14,19 @@ import { StatusBarAdapter } from './core/device/status-bar.adapter';
 import { EventBus } from './core/events/event-bus.service';
 import type { Parent } from './core/models/sign-in';
 import { NativeService } from './core/native/native.service';
-import { closeTopOverlay } from './overlay-stack';
+import { BackService } from './core/navigation/back.service';
+import { topOverlay } from './core/navigation/open-overlay';
+import { isRootPage } from './core/navigation/tab-roots';
 import { JPUSH_OPEN_NOTIFICATION } from './core/push/push-notification';
 import type { PushNotificationPayload } from './core/push/push-notification';
 import type { HomeEntryPrefetch } from './home/home-entry-prefetch';
 import { pushRoute } from './push-routing';
 
-/** Addresses on which the back button offers to leave the app, compared as whole texts. */
-const MAIN_MENU_ROUTES: readonly string[] = ['/main/home', '/main/profile', '/login', '/main/chat'];
+/**
+ * The hardware back's place in Ionic's chain: below its overlays (100) and side menu (99), above
+ * its own page pop (0), which this handler replaces by the app's one way back.
+ */
+export const PAGE_BACK_PRIORITY = 10;
 
 /**
  * The app's root: the iOS status bar, the start-up decision between the main page and the
@@ -35,6 +41,8 @@ const MAIN_MENU_ROUTES: readonly string[] = ['/main/home', '/main/profile', '/lo
 })
 export class AppRootComponent {
   private readonly platform = inject(PlatformAdapter);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly backService = inject(BackService);
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly router = inject(Router);
@@ -87,24 +95,24 @@ export class AppRootComponent {
     );
   }
 
+  /**
+   * The one hardware-back handler. Ionic's chain closes a dismissible overlay or the side menu
+   * first; then this one: nothing under an overlay that must be answered, the exit rule on a
+   * root page, else one page back.
+   */
   backButtonEvent(): void {
-    this.platform.backButton
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.handleBackButton());
+    // Listening keeps the shell's own back (its web view's history) off; the press reaches
+    // Ionic's chain as the document's backbutton event.
+    this.platform.backButton.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    const handler = this.ionicPlatform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () =>
+      this.handleBackButton(),
+    );
+    this.destroyRef.onDestroy(() => handler.unsubscribe());
   }
 
-  /** True exactly for the main-menu addresses; one with matrix parameters or a query is not one. */
+  /** A tab's root page or the login page, also with matrix parameters: back offers to leave. */
   isMainMenuRoute(url: string): boolean {
-    return MAIN_MENU_ROUTES.includes(url);
-  }
-
-  /** Closes the topmost alert, action sheet, popover or modal, or else an open side menu. */
-  async androidBackButtonHandle(): Promise<void> {
-    try {
-      await closeTopOverlay(this.injector);
-    } catch (error) {
-      console.error(AppTexts.OVERLAY_FAILURE, error);
-    }
+    return isRootPage(url);
   }
 
   subscribeJpushEvent(): void {
@@ -115,9 +123,15 @@ export class AppRootComponent {
   }
 
   // The window is measured with the wall clock at each press; no timer runs.
-  private handleBackButton(): void {
+  private async handleBackButton(): Promise<void> {
+    try {
+      if (await topOverlay()) return;
+    } catch (error) {
+      console.error(AppTexts.OVERLAY_FAILURE, error);
+      return;
+    }
     if (!this.isMainMenuRoute(this.router.url)) {
-      void this.androidBackButtonHandle();
+      await this.backService.back();
       return;
     }
     const now = Date.now();

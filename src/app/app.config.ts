@@ -1,6 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { environment } from '../environments/environment';
@@ -15,8 +20,8 @@ import { provideIonic } from './core/ionic/provide-ionic';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // On a phone Ionic handles the hardware back button itself (a page back, an overlay closed);
-    // the simulated phone gets the same, as Ionic does not take a browser for a phone.
+    // On a phone Ionic runs the hardware back button's chain (its overlays, then the app's own
+    // handler); the simulated phone gets the same, as Ionic does not take a browser for a phone.
     // Overlays receive their componentProps through setInput, so they can be signal inputs.
     provideIonic({
       mode: 'ios',
@@ -25,7 +30,12 @@ export const appConfig: ApplicationConfig = {
       ...(environment.simulatedPlatform ? { hardwareBackButton: true } : {}),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withDisabledInitialNavigation()),
+    // A browser back that an open overlay cancels puts the address back where it was.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideHttpClient(withInterceptors([prefetchInterceptor, appHttpInterceptor])),
     { provide: TOKEN_HOLDER, useExisting: AccountService },
     { provide: IMAGE_DOMAIN, useExisting: AccountService },

@@ -1,4 +1,6 @@
 import type { Type } from '@angular/core';
+import { convertToParamMap } from '@angular/router';
+import type { ActivatedRouteSnapshot } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +8,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { NEVER } from 'rxjs';
 
 import { AccountService } from '../core/account/account.service';
+import { parentOf } from '../core/navigation/route-parent';
 import { NativeService } from '../core/native/native.service';
 import { GrowthAlbumProvider } from '../core/providers/growth-album.provider';
 import { StudentProvider } from '../core/providers/student.provider';
@@ -31,6 +34,43 @@ describe('the growth album routes', () => {
       'view-photo',
       'create-record',
     ]);
+  });
+
+  it.each([
+    { path: '', params: {}, parent: '/main/home' },
+    { path: 'photo-scheme-detail', params: { schemeId: '7004' }, parent: '/main/home/growth-album' },
+    {
+      path: 'view-scheme-photo',
+      params: { schemeId: '7004', index: '4' },
+      parent: '/main/home/growth-album/photo-scheme-detail;schemeId=7004',
+    },
+    {
+      path: 'edit-album',
+      params: { albumId: '6001' },
+      parent: '/main/home/growth-album/view-album;albumId=6001',
+    },
+    {
+      path: 'view-photo',
+      params: { albumId: '6001', photoId: '6102' },
+      parent: '/main/home/growth-album/view-album;albumId=6001',
+    },
+    { path: 'view-photo', params: { studentId: '3001', orderNum: '2' }, parent: '/main/home/growth-album' },
+    { path: 'create-photo', params: { studentId: '3001' }, parent: '/main/home/growth-album' },
+  ])('$path with $params declares its parent $parent', ({ path, params, parent }) => {
+    const route = growthAlbumRoutes.find((r) => r.path === path);
+    const snapshot = { data: route?.data ?? {}, paramMap: convertToParamMap(params) };
+    expect(parentOf(snapshot as unknown as ActivatedRouteSnapshot)).toBe(parent);
+  });
+
+  it('declares a parent on every route', () => {
+    const missing = growthAlbumRoutes.filter(
+      (r) =>
+        parentOf({
+          data: r.data ?? {},
+          paramMap: convertToParamMap({}),
+        } as unknown as ActivatedRouteSnapshot) === undefined,
+    );
+    expect(missing.map((r) => r.path)).toEqual([]);
   });
 
   // The photos by day show nothing before a list comes; the other two show their controls.

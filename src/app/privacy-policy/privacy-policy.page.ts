@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { AppConstants } from '../core/config/app-constants';
 import { privacyPolicy } from './privacy-policy.content';
 import { PrivacyPolicyTexts } from './privacy-policy.texts';
+import { BackService } from '../core/navigation/back.service';
 
 /** The platform's privacy policy: fixed text, nothing loaded, so it shows without a network. */
 @Component({
@@ -23,7 +23,7 @@ import { PrivacyPolicyTexts } from './privacy-policy.texts';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class PrivacyPolicyPage {
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   protected readonly texts = PrivacyPolicyTexts;
   protected readonly sections = privacyPolicy(AppConstants.OPERATOR_COMPANY, AppConstants.SERVICE_EMAIL);
 
@@ -32,6 +32,6 @@ export class PrivacyPolicyPage {
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -23,6 +22,7 @@ import type { FieldValidator } from '../core/form/base-form-page';
 import { COUNTDOWN_START, SmsCodeCountdown } from '../core/form/sms-code-countdown';
 import { NativeService } from '../core/native/native.service';
 import { ResetPasswordTexts } from './reset-password.texts';
+import { BackService } from '../core/navigation/back.service';
 
 // This page tests the mobile number by its length only, not by the mobile-number pattern.
 const MOBILE_RULE = /^\d{11}$/;
@@ -56,7 +56,7 @@ interface ResetPasswordControls {
 })
 export class ResetPasswordPage extends BaseFormPage<ResetPasswordControls> implements OnInit {
   private readonly securityProvider = inject(SecurityProvider);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly countdown = new SmsCodeCountdown(this.destroyRef);
 
@@ -124,6 +124,6 @@ export class ResetPasswordPage extends BaseFormPage<ResetPasswordControls> imple
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

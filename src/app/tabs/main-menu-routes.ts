@@ -1,4 +1,4 @@
-const TAB_ROOTS: readonly string[] = ['/main/home', '/main/profile', '/main/chat'];
+import { isTabRoot } from '../core/navigation/tab-roots';
 
 /** The address test that decides when the main page's tab bar is shown. */
 export class MainMenuRoutes {
@@ -7,6 +7,6 @@ export class MainMenuRoutes {
    * address, `/login` and `/main` alone are not tab roots.
    */
   static isMainMenuRoute(url: string): boolean {
-    return TAB_ROOTS.some((root) => url === root || url.startsWith(`${root};`));
+    return isTabRoot(url);
   }
 }

@@ -22,7 +22,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { timer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -34,6 +33,7 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { ChaterIcons } from './chater.icons';
 import { ChaterTexts } from './chater.texts';
 import { EmojiPanelComponent } from './emoji-panel/emoji-panel.component';
+import { BackService } from '../../core/navigation/back.service';
 
 /** How long after set-up every render ends with the newest message in view. */
 const HOLD_BOTTOM_MS = 1000;
@@ -65,7 +65,7 @@ const HOLD_BOTTOM_MS = 1000;
 })
 export class ChaterPage extends ChaterBase implements OnInit {
   private readonly accountService = inject(AccountService);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly injector = inject(Injector);
   private readonly pageDestroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent);
@@ -123,7 +123,7 @@ export class ChaterPage extends ChaterBase implements OnInit {
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 
   /** The button's own tap is the panel's anchor, so the panel does not take it for one outside. */

@@ -19,6 +19,7 @@ import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { chaterAddress } from '../chater-address';
 import { TeacherListIcons } from './teacher-list.icons';
 import { TeacherListTexts } from './teacher-list.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 /** A teacher row that names an account, so that it can open a conversation. */
 /** The teachers the parent may write to, each row opening the conversation with that teacher. */
@@ -45,6 +46,7 @@ import { TeacherListTexts } from './teacher-list.texts';
 export class TeacherListPage {
   private readonly studentProvider = inject(StudentProvider);
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = TeacherListTexts;
@@ -78,6 +80,6 @@ export class TeacherListPage {
   }
 
   goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

@@ -47,8 +47,9 @@ export abstract class CameraAdapter {
 }
 
 /**
- * Capacitor's camera on a phone; in a browser the same plugin asks for a file through a file
- * input (and answers blob: addresses). Capacitor always encodes JPEG, so `encoding` is not passed.
+ * Capacitor's camera on a phone; in a browser the same plugin opens the browser's file chooser
+ * (one file for the camera, several for the library) and answers blob: addresses. Capacitor
+ * always encodes JPEG, so `encoding` is not passed.
  */
 class CapacitorCamera implements CameraAdapter {
   constructor(private readonly inBrowser: boolean) {}
@@ -83,7 +84,9 @@ class CapacitorCamera implements CameraAdapter {
         correctOrientation: true,
       }),
     );
-    return photos.map((photo) => photo.path ?? photo.webPath);
+    const addresses = photos.map((photo) => photo.path ?? photo.webPath);
+    // A browser's file chooser has no limit of its own.
+    return this.inBrowser && options.limit > 0 ? addresses.slice(0, options.limit) : addresses;
   }
 }
 

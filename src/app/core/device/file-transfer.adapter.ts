@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
 
 import { bindDevice } from './device-binding';
 import { UploadFailure, postMultipart } from './multipart-post';
@@ -11,52 +13,55 @@ export { UploadFailure } from './multipart-post';
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    bindDevice('fileTransfer', { native: () => new NativeFileTransfer(), web: () => new WebFileTransfer() }),
+    bindDevice('fileTransfer', {
+      native: () => new NativeFileTransfer(FileTransfer),
+      web: () => new WebFileTransfer(),
+    }),
 })
 export abstract class FileTransferAdapter {
   /** Posts the file at `uri` to `url` as multipart form data; rejects with an `UploadFailure`. */
   abstract upload(uri: string, url: string, upload: MultipartUpload): Promise<UploadResponse>;
 }
 
-/** What we call of the file-transfer plugin's global `FileTransfer` class. */
-interface FileTransferBridge {
-  upload(
-    fileUrl: string,
-    server: string,
-    ok: (result: { responseCode: number; response: string }) => void,
-    failed: (error: { code?: number; http_status?: number; body?: string | null }) => void,
-    options: { fileKey: string; fileName: string; headers: Record<string, string>; httpMethod: 'POST' },
-  ): void;
+/** What the plugin's rejection carries, on the error itself or (Capacitor's bridge) in `data`. */
+interface TransferError {
+  code?: string;
+  message?: string;
+  httpStatus?: number;
+  body?: string;
+  data?: { httpStatus?: number; body?: string };
 }
 
-type FileTransferClass = new () => FileTransferBridge;
+/**
+ * Capacitor's file-transfer plugin. It names the multipart file after the file on the phone,
+ * so `fileName` is not passed; the camera and the crop step give their files proper names.
+ */
+export class NativeFileTransfer implements FileTransferAdapter {
+  constructor(private readonly plugin: Pick<FileTransferPlugin, 'uploadFile'>) {}
 
-/** No Capacitor 7 plugin uploads a file, so the phone shell carries a Cordova file-transfer plugin. */
-class NativeFileTransfer implements FileTransferAdapter {
-  upload(uri: string, url: string, upload: MultipartUpload): Promise<UploadResponse> {
-    const Transfer = (globalThis as { FileTransfer?: FileTransferClass }).FileTransfer;
-    if (!Transfer) return Promise.reject(new UploadFailure('this app shell has no file-transfer plugin'));
-    return new Promise((resolve, reject) => {
-      new Transfer().upload(
-        uri,
+  async upload(uri: string, url: string, upload: MultipartUpload): Promise<UploadResponse> {
+    let result;
+    try {
+      result = await this.plugin.uploadFile({
         url,
-        (result) => resolve({ status: result.responseCode, body: result.response }),
-        (error) =>
-          reject(
-            new UploadFailure(
-              `file transfer failed (${error.code ?? '?'})`,
-              error.http_status ?? 0,
-              error.body ?? '',
-            ),
-          ),
-        {
-          fileKey: upload.fileKey,
-          fileName: upload.fileName,
-          headers: { ...upload.headers },
-          httpMethod: 'POST',
-        },
+        path: uri,
+        fileKey: upload.fileKey,
+        method: 'POST',
+        headers: { ...upload.headers },
+        chunkedMode: false,
+      });
+    } catch (error) {
+      const failure = (error ?? {}) as TransferError;
+      throw new UploadFailure(
+        `file transfer failed (${failure.code ?? '?'}): ${failure.message ?? ''}`,
+        failure.httpStatus ?? failure.data?.httpStatus ?? 0,
+        failure.body ?? failure.data?.body ?? '',
       );
-    });
+    }
+    const status = Number(result.responseCode);
+    const body = result.response ?? '';
+    if (!(status >= 200 && status < 300)) throw new UploadFailure(`upload answered ${status}`, status, body);
+    return { status, body };
   }
 }
 

@@ -9,7 +9,7 @@ describe('storagePermissionsFor', () => {
     ${'android'} | ${13}          | ${['READ_MEDIA_IMAGES']}
     ${'android'} | ${16}          | ${['READ_MEDIA_IMAGES']}
     ${'android'} | ${null}        | ${['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']}
-    ${'web'}     | ${null}        | ${['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']}
+    ${'web'}     | ${null}        | ${[]}
   `('$platform $androidVersion asks for $permissions', ({ platform, androidVersion, permissions }) => {
     expect(storagePermissionsFor(platform, androidVersion)).toEqual(permissions);
   });

@@ -8,7 +8,8 @@ const LEGACY_STORAGE: readonly StoragePermission[] = ['READ_EXTERNAL_STORAGE', '
 const MEDIA_IMAGES: readonly StoragePermission[] = ['READ_MEDIA_IMAGES'];
 
 /**
- * What to ask for before pictures are saved or shared. iOS needs nothing at run time. Android 13
+ * What to ask for before pictures are saved or shared. iOS needs nothing at run time, nor does
+ * a browser, whose downloads ask no permission. Android 13
  * and later never grant the two legacy storage permissions, so asking for them would always
  * fail there; they grant media images instead. An unknown version is taken as an older one.
  */
@@ -16,6 +17,6 @@ export function storagePermissionsFor(
   platform: PlatformName,
   androidVersion: number | null,
 ): readonly StoragePermission[] {
-  if (platform === 'ios') return [];
+  if (platform !== 'android') return [];
   return (androidVersion ?? 0) >= ANDROID_MEDIA_PERMISSIONS_VERSION ? MEDIA_IMAGES : LEGACY_STORAGE;
 }

@@ -73,7 +73,7 @@ export abstract class AlbumFormPage extends GrowthFormPage<AlbumControls> {
 
   override businessSubmit(): void {
     Utils.commonFormAllTrim(this.formGroup);
-    this.send(this.save(this.formGroup.getRawValue()), this.savedText, () => this.navController.back());
+    this.send(this.save(this.formGroup.getRawValue()), this.savedText, () => this.backService.back());
   }
 
   protected abstract readonly savedText: string;

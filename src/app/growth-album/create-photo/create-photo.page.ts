@@ -21,7 +21,7 @@ import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
-import { matrixNumber, matrixParams } from '../shared/matrix-params';
+import { matrixNumber } from '../shared/matrix-params';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { CreatePhotoTexts } from './create-photo.texts';
@@ -115,7 +115,9 @@ export class CreatePhotoPage extends PictureFormPage<PhotoControls> {
       albumId,
     });
     this.send(this.growthAlbumProvider.addStudentPhotos(body), CreatePhotoTexts.ADDED, () =>
-      this.navController.navigateForward([GrowthAlbumPaths.VIEW_ALBUM, matrixParams({ albumId })]),
+      // To the album: back to it when it lies beneath, else in this form's place, so that back
+      // from the album never shows the sent form again.
+      this.backService.backTo(`${GrowthAlbumPaths.VIEW_ALBUM};albumId=${albumId}`),
     );
   }
 }

@@ -100,7 +100,7 @@ export class CreateRecordPage extends PictureFormPage<RecordControls> {
       accountName: parent?.accountName,
     });
     this.send(this.growthAlbumProvider.addPhotoScheme(body), CreateRecordTexts.ADDED, () =>
-      this.navController.back(),
+      this.backService.back(),
     );
   }
 }

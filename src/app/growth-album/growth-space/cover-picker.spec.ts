@@ -74,6 +74,16 @@ describe('CoverPicker', () => {
     ]);
   });
 
+  it('crops a browser pick in the page and uploads the cropped blob', async () => {
+    const key = await picker('web', of('blob:http://app/1'), async () => 'blob:http://app/2').pickAndUpload();
+    expect(key).toBe('upload/1-cover.jpg');
+    expect(calls).toEqual([
+      'pick {} 更换封面',
+      'crop blob:http://app/1 {"quality":100,"targetWidth":-1,"targetHeight":-1}',
+      'upload blob:http://app/2',
+    ]);
+  });
+
   it('lets the iOS picker edit and uploads the picked picture as it is', async () => {
     const key = await picker('ios', of('capacitor://photo/a.jpg'), async () => 'never').pickAndUpload();
     expect(key).toBe('upload/1-cover.jpg');
@@ -84,7 +94,7 @@ describe('CoverPicker', () => {
     { what: 'a cancelled sheet or picker', platform: 'android', picked: EMPTY, crop: 'ok' },
     { what: 'a failed picker', platform: 'android', picked: throwError(() => false), crop: 'ok' },
     { what: 'a cancelled crop', platform: 'android', picked: of('/a.jpg'), crop: 'fails' },
-    { what: 'a browser', platform: 'web', picked: of('blob:x'), crop: 'ok' },
+    { what: 'a crop cancelled in a browser', platform: 'web', picked: of('blob:x'), crop: 'fails' },
   ] as const)('uploads nothing after $what', async ({ platform, picked, crop }) => {
     const cropping = () =>
       crop === 'ok' ? Promise.resolve('file:///c.jpg') : Promise.reject(new Error('cancelled'));

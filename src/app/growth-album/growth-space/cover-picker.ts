@@ -17,9 +17,10 @@ export function cropSource(path: string): string {
 }
 
 /**
- * The new cover's way onto the server: a picture from the camera or the library, cropped on
- * Android, then uploaded. Each step that the parent cancels or that fails ends the run without
- * a key; the picker and the upload have told the parent what went wrong where it matters.
+ * The new cover's way onto the server: a picture from the camera or the library (a browser's
+ * file chooser), cropped in the page except on iOS, then uploaded. Each step that the parent
+ * cancels or that fails ends the run without a key; the picker and the upload have told the
+ * parent what went wrong where it matters.
  */
 @Injectable({ providedIn: 'root' })
 export class CoverPicker {
@@ -35,14 +36,12 @@ export class CoverPicker {
       { defaultValue: undefined },
     ).catch(() => undefined);
     if (!path) return undefined;
-    let file: string | undefined;
-    if (this.nativeService.isAndroid()) {
-      file = await this.cropAdapter
-        .crop(cropSource(path), { quality: 100, targetWidth: -1, targetHeight: -1 })
-        .catch(() => undefined);
-    } else if (ios) {
-      file = path;
-    }
+    // iOS crops in the camera's own editor; Android and a browser crop in the page.
+    const file = ios
+      ? path
+      : await this.cropAdapter
+          .crop(cropSource(path), { quality: 100, targetWidth: -1, targetHeight: -1 })
+          .catch(() => undefined);
     if (!file) return undefined;
     const reply = await firstValueFrom(this.fileService.uploadFile(file)).catch(() => undefined);
     return reply?.result;

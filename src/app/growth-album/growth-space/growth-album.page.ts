@@ -41,6 +41,7 @@ import type { StudentAlbum } from '../../core/models/student-album';
 import type { StudentPhoto } from '../../core/models/student-photo';
 import type { ZoneStudent } from '../../core/models/zone-student';
 import { NativeService } from '../../core/native/native.service';
+import { declaredParent } from '../../core/navigation/route-parent';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
@@ -112,7 +113,7 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   protected readonly controls = FeedControls;
   protected readonly noCover = NO_COVER;
   /** Where the back arrow leads when nothing lies beneath (opened in place of a gone record). */
-  protected readonly backHref = '/main/home';
+  protected readonly backHref = declaredParent();
 
   /**
    * The address's `studentId`, read once and kept as text (a navigation made with a number

@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Location } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
+import { BackService } from '../../core/navigation/back.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateFormat } from '../shared/album-dates';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
-import { stackUrls, stepsBackToGrowthSpace } from '../shared/page-stack';
 import { PhotoCountIcons } from '../shared/photo-count.icons';
 import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';
 
@@ -33,8 +31,7 @@ import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';
 export class PhotoSchemeDetailPage {
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly location = inject(Location);
+  private readonly backService = inject(BackService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = PhotoSchemeDetailTexts;
@@ -50,9 +47,8 @@ export class PhotoSchemeDetailPage {
     this.loadRecord();
   }
 
-  /** One step back in the navigation history. */
   protected goBack(): void {
-    this.navCtrl.back();
+    void this.backService.back();
   }
 
   protected enterPhoto(index: number): void {
@@ -78,16 +74,12 @@ export class PhotoSchemeDetailPage {
   }
 
   /**
-   * The record is gone: back to a growth space lying beneath, or the growth space in this page's
-   * place, so that going back never lands on this page again.
+   * The record is gone: back to the growth space, past this page and any above it, or the growth
+   * space in this page's place, so that going back never lands on this page again.
    */
   private leaveGoneRecord(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const steps = stepsBackToGrowthSpace(stackUrls(this.outlet));
-    // Back through the history itself, as the area's back arrows go, so that the growth
-    // space's own back arrow then leads to the page beneath it and not to this one again.
-    if (steps !== null) this.location.historyGo(-steps);
-    else void this.navCtrl.navigateForward(GrowthAlbumPaths.GROWTH_SPACE, { replaceUrl: true });
+    void this.backService.backTo(GrowthAlbumPaths.GROWTH_SPACE);
   }
 }

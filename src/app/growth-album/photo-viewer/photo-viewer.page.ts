@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { map } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
@@ -24,6 +23,8 @@ import type { SwiperOptions } from 'swiper/types';
 import { AccountService } from '../../core/account/account.service';
 import type { StudentPhoto } from '../../core/models/student-photo';
 import { NativeService } from '../../core/native/native.service';
+import { BackService } from '../../core/navigation/back.service';
+import { holdSwipeBack } from '../../core/navigation/swipe-back';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { WechatService } from '../../core/wechat/wechat.service';
@@ -49,7 +50,9 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   private readonly studentProvider = inject(StudentProvider);
   private readonly wechatService = inject(WechatService);
   private readonly photoDownload = inject(PhotoDownloadService);
-  private readonly navCtrl = inject(NavController);
+  private readonly backService = inject(BackService);
+  // A horizontal swipe is the slider's: the stack's swipe-back would close the viewer instead.
+  private readonly swipeBack = holdSwipeBack();
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -112,12 +115,16 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.swipeBack.hold();
     this.loadPhotos();
   }
 
-  /** One step back in the navigation history. */
+  ionViewWillLeave(): void {
+    this.swipeBack.release();
+  }
+
   goBack(): void {
-    this.navCtrl.back();
+    void this.backService.back();
   }
 
   protected slideOpts(initialSlide: number): SwiperOptions {
@@ -289,7 +296,7 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
         next: () => {
           void this.nativeService.showToast(PhotoViewerTexts.DELETED);
           // The page beneath loads its list again when it reappears.
-          this.navCtrl.back();
+          void this.backService.back();
         },
         error: () => {
           this.deleting = false;

@@ -1,13 +1,13 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 
 import { AccountService } from '../../core/account/account.service';
 import { BaseFormPage } from '../../core/form/base-form-page';
 import type { FormControls } from '../../core/form/base-form-page';
 import { NativeService } from '../../core/native/native.service';
+import { BackService } from '../../core/navigation/back.service';
+import { declaredParent } from '../../core/navigation/route-parent';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { GrowthAlbumPaths } from '../growth-album.paths';
 
 /** Base of the growth album's form pages: one request, its toast, then the page is left. */
 @Directive()
@@ -16,9 +16,9 @@ export abstract class GrowthFormPage<
 > extends BaseFormPage<TControls> {
   protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   protected readonly accountService = inject(AccountService);
-  protected readonly navController = inject(NavController);
+  protected readonly backService = inject(BackService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
+  protected readonly backHref = declaredParent();
 
   constructor() {
     super(inject(NativeService));

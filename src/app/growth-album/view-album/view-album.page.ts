@@ -30,6 +30,8 @@ import type { StudentAlbum } from '../../core/models/student-album';
 import type { StudentPhoto } from '../../core/models/student-photo';
 import { NativeService } from '../../core/native/native.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { BackService } from '../../core/navigation/back.service';
+import { declaredParent } from '../../core/navigation/route-parent';
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
@@ -69,6 +71,7 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly photoDownloads = inject(PhotoDownloadService);
@@ -79,7 +82,7 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
   protected readonly texts = ViewAlbumTexts;
   protected readonly icons = ViewAlbumIcons;
   protected readonly noCover = ALBUM_PAGE_NO_COVER;
-  protected readonly backHref = GrowthAlbumPaths.GROWTH_SPACE;
+  protected readonly backHref = declaredParent();
 
   /** None until the first answer. */
   readonly studentAlbum = signal<StudentAlbum | null>(null);
@@ -206,7 +209,8 @@ export class ViewAlbumPage implements OnInit, ViewWillEnter {
         return;
       }
       await this.nativeService.showToast(ViewAlbumTexts.ALBUM_REMOVED);
-      await this.navController.back();
+      // Back from the album page: the pages above it (its edit form) left the stack with it.
+      await this.backService.back();
     });
   }
 

@@ -19,6 +19,7 @@ import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { AchievementsTexts } from './achievements.texts';
 import { scoreLine } from './score-line';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The current child's exam scores. */
 @Component({
@@ -42,6 +43,7 @@ import { scoreLine } from './score-line';
   styleUrl: './achievements.page.scss',
 })
 export class AchievementsPage extends RecordFeedPage<AchievementRecord> {
+  protected readonly parent = declaredParent();
   private readonly achievementProvider = inject(AchievementProvider);
   protected readonly texts = AchievementsTexts;
   protected readonly overlayText = AchievementsTexts.LOADING;

@@ -7,12 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { formatDate } from '../../core/dates/dates';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { AttendanceDetailTexts } from './attendance-detail.texts';
+import { BackService } from '../../core/navigation/back.service';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** How the detail shows a sign time: to the minute, the seconds dropped. */
 export const ATTEND_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
@@ -26,8 +27,9 @@ export const ATTEND_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
   styleUrl: './attendance-detail.page.scss',
 })
 export class AttendanceDetailPage implements OnInit {
+  protected readonly parent = declaredParent();
   private readonly studentProvider = inject(StudentProvider);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly texts = AttendanceDetailTexts;
 
@@ -63,6 +65,6 @@ export class AttendanceDetailPage implements OnInit {
 
   /** Back to the home page, leaving the pages above it. */
   protected toHome(): void {
-    void this.navController.navigateBack('/main/home');
+    void this.backService.backTo('/main/home');
   }
 }

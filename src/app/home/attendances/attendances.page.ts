@@ -24,6 +24,7 @@ import { AttendanceLinesComponent } from './attendance-lines.component';
 import { AttendIcons } from './attendances.icons';
 import { AttendancesTexts } from './attendances.texts';
 import { todayRow, withoutToday } from './today-record';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The current child's daily attendance, newest first, today's day lifted into a block of its own. */
 @Component({
@@ -47,6 +48,7 @@ import { todayRow, withoutToday } from './today-record';
   styleUrl: './attendances.page.scss',
 })
 export class AttendancesPage extends PaginatedPage<StudentAttendance> implements OnInit, ViewWillEnter {
+  protected readonly parent = declaredParent();
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);

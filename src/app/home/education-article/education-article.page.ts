@@ -15,6 +15,7 @@ import { EducationsTexts } from '../educations/educations.texts';
 import type { ParentChildEducation } from '../models/parent-child-education';
 import { EducationProvider } from '../providers/education.provider';
 import { routeId } from '../../shared/route-id';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /**
  * One parent-education article. Its HTML comes from the server and is bound through
@@ -39,6 +40,7 @@ import { routeId } from '../../shared/route-id';
   styleUrl: './education-article.page.scss',
 })
 export class EducationArticlePage implements OnInit {
+  protected readonly parent = declaredParent();
   private readonly educationProvider = inject(EducationProvider);
   private readonly nativeService = inject(NativeService);
   protected readonly texts = EducationsTexts;

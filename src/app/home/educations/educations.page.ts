@@ -23,6 +23,7 @@ import { type ParentChildEducation, ParentChildEducationSchema } from '../models
 import { HomePaths } from '../providers/home-paths';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { EducationsTexts } from './educations.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent-education articles, newest first; a row opens its article. */
 @Component({
@@ -50,6 +51,7 @@ import { EducationsTexts } from './educations.texts';
   styleUrl: './educations.page.scss',
 })
 export class EducationsPage extends OverlayListPage<ParentChildEducation> implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   private readonly navController = inject(NavController);
   protected readonly texts = EducationsTexts;
   protected readonly articles = this.rows;

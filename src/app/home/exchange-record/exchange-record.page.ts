@@ -15,7 +15,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
@@ -30,6 +29,7 @@ import { HomePaths } from '../providers/home-paths';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
 import { ExchangeRecordTexts } from './exchange-record.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 /** The current child's points: the balance, then the points exchanged and awarded. */
 @Component({
@@ -60,7 +60,7 @@ import { ExchangeRecordTexts } from './exchange-record.texts';
 })
 export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements ViewWillEnter {
   private readonly studentProvider = inject(StudentProvider);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   protected readonly texts = ExchangeRecordTexts;
   protected readonly icons = ExchangeIcons;
   protected readonly controls = FeedControls;
@@ -84,6 +84,6 @@ export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements
   }
 
   protected goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

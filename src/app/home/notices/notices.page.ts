@@ -18,6 +18,7 @@ import { NoticeProvider } from '../providers/notice.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { NoticesTexts } from './notices.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The campus's notices to the current child's parents. */
 @Component({
@@ -41,6 +42,7 @@ import { NoticesTexts } from './notices.texts';
   styleUrl: './notices.page.scss',
 })
 export class NoticesPage extends RecordFeedPage<ZoneNotice> {
+  protected readonly parent = declaredParent();
   private readonly noticeProvider = inject(NoticeProvider);
   protected readonly texts = NoticesTexts;
   protected readonly overlayText = NoticesTexts.LOADING;

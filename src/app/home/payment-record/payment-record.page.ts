@@ -16,7 +16,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
@@ -28,6 +27,7 @@ import { HomePaths } from '../providers/home-paths';
 import { routeId } from '../../shared/route-id';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { PaymentRecordTexts } from './payment-record.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 /** The current child's payments; a push names one account (`accountId`) to list its payments alone. */
 @Component({
@@ -56,7 +56,7 @@ import { PaymentRecordTexts } from './payment-record.texts';
   styleUrl: './payment-record.page.scss',
 })
 export class PaymentRecordPage extends PaginatedPage<PaymentRecord> implements ViewWillEnter {
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   protected readonly texts = PaymentRecordTexts;
   protected readonly controls = FeedControls;
   protected readonly backIcon = arrowBack;
@@ -75,6 +75,6 @@ export class PaymentRecordPage extends PaginatedPage<PaymentRecord> implements V
   }
 
   protected goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

@@ -24,6 +24,7 @@ import { RecipeProvider } from '../providers/recipe.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { RecipesTexts } from './recipes.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The campus's daily recipes, each shareable to WeChat. */
 @Component({
@@ -47,6 +48,7 @@ import { RecipesTexts } from './recipes.texts';
   styleUrl: './recipes.page.scss',
 })
 export class RecipesPage extends RecordFeedPage<Recipe> {
+  protected readonly parent = declaredParent();
   private readonly recipeProvider = inject(RecipeProvider);
   private readonly accountService = inject(AccountService);
   private readonly popoverCtrl = inject(PopoverController);

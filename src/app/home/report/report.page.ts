@@ -11,6 +11,7 @@ import { ReportProvider } from '../providers/report.provider';
 import { LineChartComponent } from './line-chart.component';
 import { reportOptions } from './report-options';
 import { ReportTexts } from './report.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The current child's homework and behaviour scores over time, as two line charts. */
 @Component({
@@ -21,6 +22,7 @@ import { ReportTexts } from './report.texts';
   styleUrl: './report.page.scss',
 })
 export class ReportPage implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   private readonly reportProvider = inject(ReportProvider);
   protected readonly texts = ReportTexts;
   protected readonly options = signal(reportOptions());

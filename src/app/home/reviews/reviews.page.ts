@@ -20,6 +20,7 @@ import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { pointsBadge, starRows } from './review-rows';
 import { ReviewsTexts } from './reviews.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The teachers' reviews of the current child's homework and behaviour in care. */
 @Component({
@@ -44,6 +45,7 @@ import { ReviewsTexts } from './reviews.texts';
   styleUrl: './reviews.page.scss',
 })
 export class ReviewsPage extends RecordFeedPage<Review> {
+  protected readonly parent = declaredParent();
   private readonly reviewProvider = inject(ReviewProvider);
   protected readonly texts = ReviewsTexts;
   protected readonly overlayText = ReviewsTexts.LOADING;

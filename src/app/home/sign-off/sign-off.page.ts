@@ -28,6 +28,7 @@ const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
   { value: 'AFTERNOON', label: SignOffTexts.CARE_AFTERNOON },
 ];
 import { StudentAvatarComponent } from '../../shared/student-avatar/student-avatar.component';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** Signs the current child off from noon or afternoon care, then shows the attendance records. */
 @Component({
@@ -51,6 +52,7 @@ import { StudentAvatarComponent } from '../../shared/student-avatar/student-avat
   styleUrl: './sign-off.page.scss',
 })
 export class SignOffPage implements ViewWillEnter, ViewDidLeave {
+  protected readonly parent = declaredParent();
   private readonly studentProvider = inject(StudentProvider);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import type { StudentInfo } from '../../core/models/student-info';
+import { BackService } from '../../core/navigation/back.service';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { ProfileStudentInfoPage } from './profile-student-info.page';
 import { StudentInfoPage } from './student-info.page';
@@ -11,14 +12,17 @@ import { StudentInfoPage } from './student-info.page';
 describe('StudentInfoPage', () => {
   let replies: Subject<StudentInfo>;
   let navigateForward: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
 
   function mount<P extends StudentInfoPage>(page: new () => P): ComponentFixture<P> {
     replies = new Subject<StudentInfo>();
     navigateForward = vi.fn(async () => true);
+    back = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         { provide: StudentProvider, useValue: { getStudentInfo: () => replies } },
         { provide: NavController, useValue: { navigateForward } },
+        { provide: BackService, useValue: { back } },
       ],
     });
     return TestBed.createComponent(page);
@@ -85,21 +89,24 @@ describe('StudentInfoPage', () => {
   });
 
   it.each([
-    { mount: 'home', page: StudentInfoPage, selector: 'page-student-info', back: '/main/home' },
-    { mount: 'profile', page: ProfileStudentInfoPage, selector: 'app-student-info', back: '/main/profile' },
-  ])('in the $mount mount goes forward to $back, and to the home area for the records', async (mounted) => {
-    const fixture = mount<StudentInfoPage>(mounted.page);
-    const root = await enter(fixture, { studentName: '王小明' });
-    expect(reflectComponentType(mounted.page)?.selector).toBe(mounted.selector);
+    { mount: 'home', page: StudentInfoPage, selector: 'page-student-info' },
+    { mount: 'profile', page: ProfileStudentInfoPage, selector: 'app-student-info' },
+  ])(
+    'in the $mount mount the arrow goes back, and the rows open the home area’s records',
+    async (mounted) => {
+      const fixture = mount<StudentInfoPage>(mounted.page);
+      const root = await enter(fixture, { studentName: '王小明' });
+      expect(reflectComponentType(mounted.page)?.selector).toBe(mounted.selector);
 
-    root.querySelector<HTMLElement>('.back')!.click();
-    const rows = [...root.querySelectorAll<HTMLElement>('ion-item[button]')];
-    rows.find((row) => row.textContent?.includes('缴费记录'))!.click();
-    rows.find((row) => row.textContent?.includes('积分明细'))!.click();
-    expect(navigateForward.mock.calls).toEqual([
-      [mounted.back],
-      ['/main/home/payment-record'],
-      ['/main/home/exchange-record'],
-    ]);
-  });
+      root.querySelector<HTMLElement>('.back')!.click();
+      const rows = [...root.querySelectorAll<HTMLElement>('ion-item[button]')];
+      rows.find((row) => row.textContent?.includes('缴费记录'))!.click();
+      rows.find((row) => row.textContent?.includes('积分明细'))!.click();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(navigateForward.mock.calls).toEqual([
+        ['/main/home/payment-record'],
+        ['/main/home/exchange-record'],
+      ]);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { DATE_FORMAT, formatDate } from '../../core/dates/dates';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { StudentInfo } from '../../core/models/student-info';
 import { StudentProvider } from '../../core/providers/student.provider';
+import { BackService } from '../../core/navigation/back.service';
 import { nameList } from './name-list';
 import { StudentInfoTexts } from './student-info.texts';
 
@@ -51,10 +52,9 @@ export const STUDENT_INFO_IMPORTS = [
 export class StudentInfoPage implements ViewWillEnter {
   private readonly studentProvider = inject(StudentProvider);
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   protected readonly texts = StudentInfoTexts;
   protected readonly backIcon = arrowBack;
-  /** Where the back button leads: a forward navigation, not a step back. */
-  protected readonly backHref: string = '/main/home';
 
   readonly studentInfo = signal<StudentInfo | null>(null);
   /** `expiryDate` as "YYYY-MM-DD". */
@@ -71,7 +71,7 @@ export class StudentInfoPage implements ViewWillEnter {
   }
 
   protected goBack(): void {
-    void this.navController.navigateForward(this.backHref);
+    void this.backService.back();
   }
 
   protected paymentRecord(): void {

@@ -21,7 +21,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { arrowBack } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
@@ -50,6 +49,7 @@ import { type Review, ReviewSchema } from '../models/review';
 import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
 import { lessonLine } from './lesson-line';
 import { TrainingDetailTexts } from './training-detail.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 export type TrainingDetailTab = 'attend' | 'review' | 'notice';
 
@@ -89,7 +89,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   private readonly noticeProvider = inject(NoticeProvider);
   private readonly studyClassProvider = inject(StudyClassProvider);
   private readonly nativeService = inject(NativeService);
-  private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly texts = TrainingDetailTexts;
   protected readonly icons = AttendIcons;
@@ -205,7 +205,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   }
 
   protected goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 
   private classList<T>(path: string, classField: string, row: AnswerSchema<T>): Pagination<T> {

@@ -25,6 +25,7 @@ import type { ParentTrainingStudyClass } from '../models/study-class';
 import { TrainingProvider } from '../providers/training.provider';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { TrainingTexts } from './training.texts';
+import { BackService } from '../../core/navigation/back.service';
 
 /** The current child's training classes, each with its lessons left and unread items. */
 @Component({
@@ -54,6 +55,7 @@ export class TrainingPage implements ViewWillEnter {
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   protected readonly texts = TrainingTexts;
   protected readonly controls = FeedControls;
   protected readonly pullingText = PagingTexts.PULLING;
@@ -103,6 +105,6 @@ export class TrainingPage implements ViewWillEnter {
   }
 
   protected goBack(): void {
-    void this.navController.back();
+    void this.backService.back();
   }
 }

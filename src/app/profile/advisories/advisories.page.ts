@@ -22,6 +22,7 @@ import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.c
 import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';
 import { AdvisoriesTexts } from './advisory.texts';
 import { AdvisoryIcons } from './advisory.icons';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent's advisories with the campus's replies, each answerable in its own reply box. */
 @Component({
@@ -48,6 +49,7 @@ import { AdvisoryIcons } from './advisory.icons';
   styleUrl: './advisories.page.scss',
 })
 export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements ViewDidEnter {
+  protected readonly parent = declaredParent();
   protected readonly texts = AdvisoriesTexts;
   protected readonly icons = AdvisoryIcons;
 

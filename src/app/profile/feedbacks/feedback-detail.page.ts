@@ -16,6 +16,7 @@ import { ParentProvider } from '../../core/providers/parent.provider';
 import { routeId } from '../../shared/route-id';
 import { feedbackState } from './feedback-state';
 import { FeedbackDetailTexts } from './feedback.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** One feedback with its state and the campus's reply; asked for once, when the page is made. */
 @Component({
@@ -37,6 +38,7 @@ import { FeedbackDetailTexts } from './feedback.texts';
   styleUrl: './feedback-detail.page.scss',
 })
 export class FeedbackDetailPage {
+  protected readonly parent = declaredParent();
   private readonly parentProvider = inject(ParentProvider);
   protected readonly texts = FeedbackDetailTexts;
 

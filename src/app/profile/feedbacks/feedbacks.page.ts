@@ -22,6 +22,7 @@ import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { feedbackState } from './feedback-state';
 import { FeedbacksTexts } from './feedback.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The parent's feedback with the state of each, loaded once per opening of the page. */
 @Component({
@@ -48,6 +49,7 @@ import { FeedbacksTexts } from './feedback.texts';
   styleUrl: './feedbacks.page.scss',
 })
 export class FeedbacksPage extends OverlayListPage<Feedback> implements OnInit {
+  protected readonly parent = declaredParent();
   private readonly navController = inject(NavController);
   protected readonly texts = FeedbacksTexts;
   protected readonly state = feedbackState;

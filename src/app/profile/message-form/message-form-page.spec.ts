@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { NativeService } from '../../core/native/native.service';
+import { BackService } from '../../core/navigation/back.service';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { CreateAdvisoryPage } from '../advisories/create-advisory.page';
 import { CreateFeedbackPage } from '../feedbacks/create-feedback.page';
@@ -44,7 +45,8 @@ function setUp(form: (typeof FORMS)[number]) {
         provide: NativeService,
         useValue: { showToast: async (text?: string) => void events.push(`toast ${text}`) },
       },
-      { provide: NavController, useValue: { back: async () => void events.push('back') } },
+      { provide: NavController, useValue: {} },
+      { provide: BackService, useValue: { back: async () => void events.push('back') } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new form.page());

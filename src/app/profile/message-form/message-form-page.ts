@@ -8,6 +8,8 @@ import { BaseFormPage } from '../../core/form/base-form-page';
 import type { FieldName, FieldValidator } from '../../core/form/base-form-page';
 import type { ResultReply } from '../../core/models/result-reply';
 import { NativeService } from '../../core/native/native.service';
+import { declaredParent } from '../../core/navigation/route-parent';
+import { BackService } from '../../core/navigation/back.service';
 
 /** The texts a message form shows; each form gives its own. */
 export interface MessageFormTexts {
@@ -51,7 +53,9 @@ export abstract class MessageFormPage<K extends string, V extends string>
   extends BaseFormPage<MessageControls<K, V>>
   implements OnInit
 {
+  protected readonly parent = declaredParent();
   private readonly navController = inject(NavController);
+  private readonly backService = inject(BackService);
   private readonly destroyRef = inject(DestroyRef);
   protected abstract readonly texts: MessageFormTexts;
   protected abstract readonly choices: readonly MessageChoice<V>[];
@@ -99,7 +103,7 @@ export abstract class MessageFormPage<K extends string, V extends string>
     this.send(this.formGroup.getRawValue() as MessageValue<K, V>).subscribe({
       next: (reply) => {
         void this.nativeService?.showToast(reply?.result);
-        if (!this.destroyRef.destroyed) void this.navController.back();
+        if (!this.destroyRef.destroyed) void this.backService.back();
       },
       error: () => (this.submitted = false),
     });

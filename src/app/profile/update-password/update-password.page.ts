@@ -19,6 +19,7 @@ import type { FieldValidator } from '../../core/form/base-form-page';
 import { NativeService } from '../../core/native/native.service';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { UpdatePasswordTexts } from './update-password.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
 
 /** Password length, in UTF-16 units, spaces included. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -64,6 +65,7 @@ interface PasswordControls {
   styleUrl: './update-password.page.scss',
 })
 export class UpdatePasswordPage extends BaseFormPage<PasswordControls> implements OnInit {
+  protected readonly parent = declaredParent();
   private readonly parentProvider = inject(ParentProvider);
   private readonly accountService = inject(AccountService);
   private readonly navController = inject(NavController);

@@ -24,6 +24,8 @@ export interface PushSimulator {
   readonly alias: string | null;
   /** The tags JPush holds now. */
   readonly tags: readonly string[];
+  /** Whether the app listens for tapped notifications yet (it starts to once it has started up). */
+  readonly listening: boolean;
   /** The user taps a notification with these extras; dropped while the app does not listen. */
   tap(extras: Record<string, unknown>, alert?: string): void;
 }
@@ -40,6 +42,10 @@ export class SimulatedPush implements PushAdapter, PushSimulator {
 
   constructor(init: PushSimulatorInit = {}) {
     this.setting = init.notificationSetting ?? 1;
+  }
+
+  get listening(): boolean {
+    return this.taps.observed;
   }
 
   tap(extras: Record<string, unknown>, alert = ''): void {

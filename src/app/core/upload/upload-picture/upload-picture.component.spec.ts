@@ -182,10 +182,10 @@ describe('UploadPictureComponent adding pictures', () => {
     ]);
   });
 
-  it('does nothing off a phone', async () => {
+  it('asks the same choice in a browser, whose bindings open the file chooser', async () => {
     const { fixture, nativeService } = await setUp({ mobile: false });
     view(fixture).addTile?.click();
-    expect(nativeService.getMultiPhoto).not.toHaveBeenCalled();
+    expect(nativeService.getMultiPhoto).toHaveBeenCalledTimes(1);
   });
 
   it.each`

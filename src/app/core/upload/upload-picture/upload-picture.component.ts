@@ -61,9 +61,8 @@ export class UploadPictureComponent {
     while (this.inFlight().size > 0) await Promise.all(this.inFlight());
   }
 
-  /** Only a phone has a camera and a library to choose from. */
+  /** On a phone the camera or the library; in a browser its file chooser. */
   addPicture(): void {
-    if (!this.nativeService.isMobile()) return;
     this.nativeService
       .getMultiPhoto()
       .pipe(takeUntilDestroyed(this.destroyRef))
