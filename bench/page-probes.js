@@ -13,6 +13,16 @@
       const input = document.querySelector('page-login ion-input input');
       return visible(input) && !input.disabled;
     },
+    // The reference shell's first screen: its tab bar and the first tab's page, both drawn.
+    shellReady: () => {
+      const bar = document.querySelector('ion-tab-bar');
+      const title = document.querySelector('app-tab ion-title');
+      return (
+        visible(bar) && bar.classList.contains('hydrated') && visible(title) && !!title.textContent?.trim()
+      );
+    },
+    tabBarShown: () => visible(document.querySelector('page-tabs ion-tab-bar')),
+    homeCreated: () => !!document.querySelector('page-home'),
     homeShown: () => visible(document.querySelector('page-home')),
     homeName: () => !!document.querySelector('page-home .header-line .name')?.textContent?.trim(),
     homeBadge: () => visible(document.querySelector('page-home ion-badge.tile-badge')),
@@ -29,10 +39,15 @@
   const marks = {};
   const watch = (time) => {
     for (const [name, holds] of Object.entries(conditions)) {
-      if (marks[name] === undefined && holds()) marks[name] = time;
+      if (marks[name] === undefined && holds()) {
+        marks[name] = time;
+        // Also in a recorded trace (--trace), beside the main thread's tasks.
+        performance.mark(`bench:${name}`);
+      }
     }
-    // One start ends at one of the two pages; the watch stops there.
-    if (marks.loginReady === undefined && marks.homeReady === undefined) requestAnimationFrame(watch);
+    // One start ends at one of the three first screens; the watch stops there.
+    if (marks.loginReady === undefined && marks.homeReady === undefined && marks.shellReady === undefined)
+      requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 

@@ -5,8 +5,17 @@
 //   npm run bench -- [--runs N] [--no-build] [--app <dir>] [--only cold,list,chat] [--label <name>]
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
@@ -33,6 +42,10 @@ declare global {
 }
 
 const PROBES = join(__dirname, 'page-probes.js');
+const SHELL_SOURCE = join(__dirname, 'shell');
+const SHELL_OUTPUT = 'dist/bench-shell';
+/** Where the shell is served beside the app (its base href). */
+const SHELL_PATH = '__shell';
 
 const { values: flags } = parseArgs({
   options: {
@@ -57,17 +70,20 @@ const BURST = { from: 2001, to: 1001, perSecond: 20, seconds: 10 };
 const CHATER = `/main/chat/chater?accountId=${BURST.from}&accountName=${encodeURIComponent('张老师')}`;
 const DEMO = { mobile: '13800138000', password: '123456' };
 const only = new Set(flags.only.split(','));
+const loadAtStart = loadavg().map((l) => Number(l.toFixed(2)));
 
 interface Figure {
   name: string;
   unit: string;
   runs: number[];
+  /** The shell's figure this one is read against, run by run. */
+  reference?: string;
 }
 
 const figures: Figure[] = [];
-function record(name: string, unit: string, value: number): void {
+function record(name: string, unit: string, value: number, reference?: string): void {
   let figure = figures.find((f) => f.name === name);
-  if (!figure) figures.push((figure = { name, unit, runs: [] }));
+  if (!figure) figures.push((figure = { name, unit, runs: [], reference }));
   figure.runs.push(value);
 }
 
@@ -85,8 +101,15 @@ function percentile(values: number[], p: number): number {
 
 // ---- build, compression, server ---------------------------------------------------------
 
-function build(): { raw: string; transfer: string } | null {
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'bench'], {
+interface BundleSize {
+  raw: string;
+  transfer: string;
+}
+
+/** `ng build` in `cwd` with `args`; the initial bundle's sizes from its table. */
+function ngBuild(args: string[], cwd = '.'): BundleSize | null {
+  const result = spawnSync('npx', ['ng', 'build', ...args], {
+    cwd,
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
@@ -103,6 +126,20 @@ function build(): { raw: string; transfer: string } | null {
   // "| Initial total | 501.00 kB | 146.09 kB"
   const total = /Initial total\s*\|\s*([\d.]+ \w+)\s*\|\s*([\d.]+ \w+)/.exec(result.stdout);
   return total ? { raw: total[1], transfer: total[2] } : null;
+}
+
+/**
+ * The reference shell (bench/shell), built now with the same toolchain and served from the
+ * app's own folder under /__shell/, so both go through the same server and compression.
+ */
+function buildShell(appDir: string): BundleSize | null {
+  const size = ngBuild([], SHELL_SOURCE);
+  // As the mock server finds the app: in the folder itself or in its browser/ (`--output-path`).
+  const root = existsSync(join(appDir, 'index.html')) ? appDir : join(appDir, 'browser');
+  const target = join(root, SHELL_PATH);
+  rmSync(target, { recursive: true, force: true });
+  cpSync(SHELL_OUTPUT, target, { recursive: true });
+  return size;
 }
 
 /** Brotli and gzip copies beside each text file; the server picks one by Accept-Encoding. */
@@ -237,8 +274,10 @@ interface StartFigures {
 let signedInCalls: StartFigures['calls'] = [];
 let signedInMarks: StartFigures['marks'] = {};
 
-async function coldStart(page: Page, mark: 'loginReady' | 'homeReady'): Promise<StartFigures> {
-  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+type StartMark = 'loginReady' | 'homeReady' | 'shellReady';
+
+async function coldStart(page: Page, mark: StartMark, path = '/'): Promise<StartFigures> {
+  await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
   await page.waitForFunction((name) => window.__bench.marks[name] !== undefined, mark, { timeout: 60_000 });
   // The paint entry is reported a little after the frame it names.
   await page
@@ -249,18 +288,27 @@ async function coldStart(page: Page, mark: 'loginReady' | 'homeReady'): Promise<
   return page.evaluate((name) => window.__bench.startFigures(name), mark);
 }
 
+/** The three starts of one run, the shell first; each figure of the app's is read against the shell's. */
+const STARTS = [
+  { name: 'bare tabs shell', ready: 'tab bar ready', mark: 'shellReady', path: `/${SHELL_PATH}/` },
+  { name: 'cold start signed out', ready: 'login form ready', mark: 'loginReady', path: '/' },
+  { name: 'cold start signed in', ready: 'home with data', mark: 'homeReady', path: '/' },
+] as const;
+const SHELL = STARTS[0];
+
 async function coldStarts(browser: Browser, state: StorageState): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
-    for (const signedIn of [false, true]) {
+    for (const start of STARTS) {
+      const signedIn = start.mark === 'homeReady';
       const { context, page } = await openPage(browser, signedIn ? state : undefined);
-      const figures = await coldStart(page, signedIn ? 'homeReady' : 'loginReady');
-      const which = signedIn ? 'signed in' : 'signed out';
-      record(`cold start ${which}: ${signedIn ? 'home with data' : 'login form ready'}`, 'ms', figures.ready);
-      record(`cold start ${which}: first contentful paint`, 'ms', figures.fcp);
-      record(`cold start ${which}: long tasks total`, 'ms', figures.longTasks);
-      record(`cold start ${which}: JS transferred`, 'kB', figures.jsBytes / 1000);
+      const figures = await coldStart(page, start.mark, start.path);
+      const ref = (kind: string) => (start === SHELL ? undefined : `${SHELL.name}: ${kind}`);
+      record(`${start.name}: ${start.ready}`, 'ms', figures.ready, ref(SHELL.ready));
+      record(`${start.name}: first contentful paint`, 'ms', figures.fcp, ref('first contentful paint'));
+      record(`${start.name}: long tasks total`, 'ms', figures.longTasks, ref('long tasks total'));
+      record(`${start.name}: JS transferred`, 'kB', figures.jsBytes / 1000, ref('JS transferred'));
       if (signedIn) {
-        record('cold start signed in: request waves after the token sign-in', 'waves', figures.waves);
+        record(`${start.name}: request waves after the token sign-in`, 'waves', figures.waves);
         signedInCalls = figures.calls;
         signedInMarks = figures.marks;
       }
@@ -391,27 +439,49 @@ function format(value: number): string {
   return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1);
 }
 
-function report(bundle: { raw: string; transfer: string } | null): void {
-  const rows = figures.map((f) => ({
-    name: f.name,
-    unit: f.unit,
-    median: median(f.runs),
-    min: Math.min(...f.runs),
-    max: Math.max(...f.runs),
-    runs: f.runs,
-  }));
+/** A size as the builder prints it ("501.00 kB", "1.02 MB"), in kB. */
+function kilobytes(size: string): number {
+  const [value, unit] = size.split(' ');
+  return Number(value) * (unit === 'MB' ? 1000 : unit === 'bytes' ? 0.001 : 1);
+}
+
+interface Row {
+  name: string;
+  unit: string;
+  median: number;
+  min: number;
+  max: number;
+  /** The median of this figure's run-by-run ratios to the shell's. */
+  ratio?: number;
+  runs: number[];
+}
+
+function summary(name: string, unit: string, runs: number[], reference?: number[]): Row {
+  const ratios = reference ? runs.map((value, i) => value / reference[i]) : undefined;
+  return {
+    name,
+    unit,
+    median: median(runs),
+    min: Math.min(...runs),
+    max: Math.max(...runs),
+    ratio: ratios ? median(ratios) : undefined,
+    runs,
+  };
+}
+
+function report(bundle: BundleSize | null, shellBundle: BundleSize | null): void {
+  const rows = figures.map((f) =>
+    summary(f.name, f.unit, f.runs, figures.find((g) => g.name === f.reference)?.runs),
+  );
   const signedIn = rows.find((r) => r.name.startsWith('cold start signed in: home'));
   const signedOut = rows.find((r) => r.name.startsWith('cold start signed out: login'));
   if (signedIn && signedOut) {
     const difference = signedIn.runs.map((value, i) => value - signedOut.runs[i]);
-    rows.splice(rows.indexOf(signedIn) + 1, 0, {
-      name: 'cold start: signed in minus signed out (same run)',
-      unit: 'ms',
-      median: median(difference),
-      min: Math.min(...difference),
-      max: Math.max(...difference),
-      runs: difference,
-    });
+    rows.splice(
+      rows.indexOf(signedIn) + 1,
+      0,
+      summary('cold start: signed in minus signed out (same run)', 'ms', difference),
+    );
   }
 
   const machine = {
@@ -419,19 +489,34 @@ function report(bundle: { raw: string; transfer: string } | null): void {
     cpu: cpus()[0]?.model.trim() ?? 'unknown',
     chromium: execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim(),
     node: process.version,
+    loadAverage: { start: loadAtStart, end: loadavg().map((l) => Number(l.toFixed(2))) },
   };
+  const bundleRatio =
+    bundle && shellBundle
+      ? `; ${(kilobytes(bundle.raw) / kilobytes(shellBundle.raw)).toFixed(2)}x the shell's raw`
+      : '';
   const width = Math.max(...rows.map((r) => r.name.length)) + 2;
   const lines = [
     `${RUNS} runs per figure; CPU slowed ${CPU_SLOWDOWN}x; +${ROUND_TRIP_MS} ms per REST and socket round trip; ` +
       `${machine.nproc} x ${machine.cpu}; ${machine.chromium}`,
-    bundle ? `initial bundle: ${bundle.raw} raw, ${bundle.transfer} estimated transfer` : '',
+    `load average (1 min) ${machine.loadAverage.start[0]} at the start, ${machine.loadAverage.end[0]} at the end`,
+    bundle ? `initial bundle: ${bundle.raw} raw, ${bundle.transfer} estimated transfer${bundleRatio}` : '',
+    shellBundle
+      ? `bare tabs shell's initial bundle: ${shellBundle.raw} raw, ${shellBundle.transfer} estimated transfer`
+      : '',
     '',
-    `${'figure'.padEnd(width)}${'median'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}  unit`,
+    `${'figure'.padEnd(width)}${'median'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'x shell'.padStart(9)}  unit`,
     ...rows.map(
       (r) =>
-        `${r.name.padEnd(width)}${format(r.median).padStart(9)}${format(r.min).padStart(9)}${format(r.max).padStart(9)}  ${r.unit}`,
+        `${r.name.padEnd(width)}${format(r.median).padStart(9)}${format(r.min).padStart(9)}${format(r.max).padStart(9)}` +
+        `${(r.ratio === undefined ? '' : r.ratio.toFixed(2) + 'x').padStart(9)}  ${r.unit}`,
     ),
-  ].filter((line, i) => line !== '' || i === 2);
+  ].filter((line) => line !== '');
+  lines.splice(
+    lines.findIndex((line) => line.startsWith('figure')),
+    0,
+    '',
+  );
   console.log('\n' + lines.join('\n'));
 
   mkdirSync('bench/results', { recursive: true });
@@ -446,6 +531,7 @@ function report(bundle: { raw: string; transfer: string } | null): void {
       roundTripMs: ROUND_TRIP_MS,
       machine,
       bundle,
+      shellBundle,
       figures: rows,
       signedInCalls,
       signedInMarks,
@@ -459,7 +545,8 @@ function report(bundle: { raw: string; transfer: string } | null): void {
 }
 
 async function main(): Promise<void> {
-  const bundle = flags.build && !flags['no-build'] ? build() : null;
+  const bundle = flags.build && !flags['no-build'] ? ngBuild(['--configuration', 'bench']) : null;
+  const shellBundle = buildShell(flags.app);
   precompress(flags.app);
   const server = await startServer(flags.app);
   let browser: Browser | null = null;
@@ -481,7 +568,7 @@ async function main(): Promise<void> {
     if (only.has('cold')) await coldStarts(browser, state);
     if (only.has('list')) await longList(browser, state);
     if (only.has('chat')) await liveChat(browser, state);
-    report(bundle);
+    report(bundle, shellBundle);
   } finally {
     await browser?.close();
     if (server.pid) process.kill(-server.pid, 'SIGTERM');

@@ -27,7 +27,7 @@ export class HomeEntryPrefetch {
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly chatService = inject(ChatService);
 
-  /** The tab page, the home area and the home page with Swiper, as the router will load them. */
+  /** The tab page, the home area and the home page, as the router will load them. */
   loadCode(): void {
     Promise.all([import('../tabs/tabs.page'), import('./home.module'), import('./home.page')]).catch(
       (error: unknown) => console.warn('home code prefetch', error),

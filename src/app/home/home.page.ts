@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   afterNextRender,
   computed,
@@ -11,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -19,16 +21,15 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { EMPTY, Subject, catchError, defer, from, merge, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, defer, finalize, from, merge, switchMap, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination as SwiperPagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 import { environment } from '../../environments/environment';
 import { AccountService } from '../core/account/account.service';
 import { AppConstants } from '../core/config/app-constants';
+import { afterNextPaint } from '../core/dom/after-next-paint';
 import { ImageUrlPipe } from '../core/images/image-url.pipe';
 import type { ParentMessageTotal } from '../core/models/parent-message-total';
 import type { Parent } from '../core/models/sign-in';
@@ -49,8 +50,8 @@ import { HomePaths } from './providers/home-paths';
 import { ZoneMessageCardComponent } from './zone-message/zone-message-card.component';
 import { isShownMessage } from './zone-message/zone-message-card';
 
-// The tile slides are the home area's own; Swiper loads with this chunk, not with the app.
-register();
+/** Feed cards drawn with the first screen; the rest follow once it is painted. */
+const FIRST_CARDS = 3;
 
 const noop = () => undefined;
 
@@ -65,6 +66,7 @@ const quiet = <T>(load: Observable<T>): Observable<T> => load.pipe(catchError(()
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonBadge,
     IonInfiniteScroll,
@@ -84,7 +86,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private readonly popoverCtrl = inject(PopoverController);
   private readonly versionCheck = inject(HomeVersionCheck);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tileSlides = viewChild.required<ElementRef<SwiperContainer>>('tileSlides');
+  private readonly injector = inject(Injector);
+  private readonly tileSlides = viewChild<ElementRef<SwiperContainer>>('tileSlides');
 
   protected readonly texts = HomePageTexts;
   protected readonly pausedText = WidgetsTexts.PAUSED_SERVICE;
@@ -98,10 +101,20 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   /** The store reviewers' account never sees the iOS update prompt. */
   readonly test = this.accountService.parent?.mobile === AppConstants.TEST_ACCOUNT_MOBILE;
   readonly slideOpts: SwiperOptions = {
-    modules: [SwiperPagination],
     zoom: false,
     pagination: { clickable: true },
   };
+  // What the first screen does not need waits until it is painted with the feed's first page:
+  // the cards below the first ones, then the slider (and Swiper's code), whose first slide
+  // stands still in its place until then.
+  protected readonly restShown = signal(false);
+  protected readonly slidesStarted = signal(false);
+  private restScheduled = false;
+  // A tap on the standing slide that the slider's start would cut in two (its element replaced
+  // between press and release) is lost; the start waits until the tap is over.
+  private tilesPressed = false;
+  private slidesWaiting = false;
+  private destroyed = false;
 
   // Every entry (and a child switch) replaces the loads of the one before, so what the page
   // shows always belongs to the child it shows.
@@ -112,6 +125,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   protected readonly feed = computed(() =>
     this.feedOfPreviousChild() ? [] : this.pagination.content().filter(isShownMessage),
   );
+  protected readonly firstCards = computed(() => this.feed().slice(0, FIRST_CARDS));
+  protected readonly laterCards = computed(() => this.feed().slice(FIRST_CARDS));
   /** Known once the child and its day have both been answered: a failed load is no "no record today". */
   protected readonly arrival = computed(() => {
     const zoneStudent = this.zoneStudent();
@@ -128,12 +143,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
         takeUntilDestroyed(),
       )
       .subscribe();
-    // The slides start once they are in the page, with the options set beforehand.
-    afterNextRender(() => {
-      const slides = this.tileSlides().nativeElement;
-      Object.assign(slides, this.slideOpts);
-      slides.initialize();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** Once per page: the children for the switch, and the version check. */
@@ -203,6 +213,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     this.pagination.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
     const feed = defer(() => from(this.pagination.reload())).pipe(
       tap(() => this.feedOfPreviousChild.set(false)),
+      finalize(() => this.afterFirstScreen()),
     );
     const totals = this.refreshParentMessageTotal();
     const child = this.studentProvider.defaultZoneStudent().pipe(
@@ -217,6 +228,43 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     return this.attendanceProvider
       .getTodayAttendanceByStudentId(studentId)
       .pipe(tap((record) => this.studentAttendance.set(record ?? null)));
+  }
+
+  private afterFirstScreen(): void {
+    if (this.restScheduled) return;
+    this.restScheduled = true;
+    afterNextPaint(() => {
+      this.restShown.set(true);
+      afterNextPaint(() => void this.startSlides(), this.injector);
+    }, this.injector);
+  }
+
+  protected pressTiles(pressed: boolean): void {
+    this.tilesPressed = pressed;
+    // After the release comes the tap's click, in the same turn; the start follows it.
+    if (!pressed && this.slidesWaiting) setTimeout(() => void this.startSlides());
+  }
+
+  private async startSlides(): Promise<void> {
+    const [{ register }, { Pagination }] = await Promise.all([
+      import('swiper/element'),
+      import('swiper/modules'),
+    ]);
+    if (this.destroyed || this.slidesStarted()) return;
+    this.slidesWaiting = this.tilesPressed;
+    if (this.slidesWaiting) return;
+    register();
+    this.slidesStarted.set(true);
+    // The slider's element is in the page after the next render; it starts with its options set.
+    afterNextRender(
+      () => {
+        const slides = this.tileSlides()?.nativeElement;
+        if (!slides) return;
+        Object.assign(slides, { ...this.slideOpts, modules: [Pagination] });
+        slides.initialize();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** After the re-login of a switch: the chosen child is shown at once, then everything reloads. */

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { PictureListPipe } from '../shared/picture-list.pipe';
 import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../shared/record-reply';
+import { RecordReplyService } from '../shared/record-reply.service';
 import { ReplyBoxComponent } from '../shared/reply-box/reply-box.component';
 import { ReplyLinesComponent } from '../shared/reply-lines/reply-lines.component';
 import { ReplyToggleComponent } from '../shared/reply-toggle/reply-toggle.component';
@@ -28,6 +29,7 @@ import { SelectPictureComponent } from '../shared/select-picture/select-picture.
   styleUrl: './record-item.component.scss',
 })
 export class RecordItemComponent {
+  private readonly replyService = inject(RecordReplyService);
   readonly record = input.required<ReplyableRecord>();
   readonly kind = input.required<ReplyKind>();
   /** Image key of the avatar; none shows an empty picture. */
@@ -38,4 +40,6 @@ export class RecordItemComponent {
   readonly replies = input<readonly ReplyEntry[] | null | undefined>();
   /** A reply was posted: the host reloads its list. */
   readonly replied = output();
+
+  protected readonly replyState = computed(() => this.replyService.stateOf(this.record()));
 }

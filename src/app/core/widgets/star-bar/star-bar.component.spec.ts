@@ -28,9 +28,9 @@ describe('StarBarComponent', () => {
     const fixture = TestBed.createComponent(StarBarComponent);
     fixture.componentRef.setInput('starMark', 2.5);
     await fixture.whenStable();
-    const names = [...fixture.nativeElement.querySelectorAll('ion-icon')].map((icon: Element) =>
-      icon.getAttribute('name'),
+    const stars = [...fixture.nativeElement.querySelectorAll('.star')].map((star: Element) =>
+      star.getAttribute('data-star'),
     );
-    expect(names).toEqual(['star', 'star', 'star-half']);
+    expect(stars).toEqual(['whole', 'whole', 'half']);
   });
 });
