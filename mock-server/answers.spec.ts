@@ -34,7 +34,7 @@ import { ReviewStatisticsSchema } from '../src/app/home/models/review-statistics
 import { ParentTrainingStudyClassSchema, StudyClassSchema } from '../src/app/home/models/study-class';
 import { ZoneMessageSchema } from '../src/app/home/models/zone-message';
 import { ZoneNoticeSchema } from '../src/app/home/models/zone-notice';
-import { HomePaths } from '../src/app/home/providers/home-paths';
+import { HomePaths } from '../src/app/core/providers/home-paths';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './data/fixtures';
 import { bearerHeaders, pageRequest, useTestServer } from './testing/api-client';
 

@@ -128,7 +128,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   readonly totalAlbumNum = signal<number | undefined>(undefined);
   readonly totalPhotoNum = signal<number | undefined>(undefined);
   /** A cover change runs from the picker to the reload; a second tap waits for its end. */
-  readonly changingCover = signal(false);
+  private readonly coverChange = new OneAtATime();
+  readonly changingCover = this.coverChange.busy;
 
   /** The page's own student id: the address's, else the current child's once known. */
   readonly studentId = computed(() => this.queryStudentId ?? this.zoneStudent()?.studentId);
@@ -207,19 +208,18 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
 
   async updateZoneImg(): Promise<void> {
     const studentId = this.studentId();
-    if (this.changingCover() || studentId === undefined) return;
-    this.changingCover.set(true);
-    try {
-      const key = await this.coverPicker.pickAndUpload();
-      if (!key) return;
-      await firstValueFrom(this.studentProvider.updateAlbumPicture(studentId, key));
-      await this.nativeService.showToast(GrowthSpaceTexts.COVER_CHANGED);
-      await this.appear();
-    } catch {
-      // The interceptor has shown why the cover could not be set; the former cover stays.
-    } finally {
-      this.changingCover.set(false);
-    }
+    if (studentId === undefined) return;
+    await this.coverChange.run(async () => {
+      try {
+        const key = await this.coverPicker.pickAndUpload();
+        if (!key) return;
+        await firstValueFrom(this.studentProvider.updateAlbumPicture(studentId, key));
+        await this.nativeService.showToast(GrowthSpaceTexts.COVER_CHANGED);
+        await this.appear();
+      } catch {
+        // The interceptor has shown why the cover could not be set; the former cover stays.
+      }
+    });
   }
 
   async operatePopover(): Promise<void> {

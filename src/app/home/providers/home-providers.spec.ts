@@ -5,10 +5,10 @@ import type { Observable } from 'rxjs';
 
 import { Endpoints } from '../../core/http/endpoints';
 import { sendOnce, sent } from '../../core/providers/wire.testing';
-import { AchievementProvider } from './achievement.provider';
+import { AchievementProvider } from '../../core/providers/achievement.provider';
 import { EducationProvider } from './education.provider';
-import { NoticeProvider } from './notice.provider';
-import { RecipeProvider } from './recipe.provider';
+import { NoticeProvider } from '../../core/providers/notice.provider';
+import { RecipeProvider } from '../../core/providers/recipe.provider';
 import { ReportProvider } from './report.provider';
 import { StudyClassProvider } from './study-class.provider';
 import { TrainingProvider } from './training.provider';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { BaseHttpService } from '../../core/http/base-http.service';
-import { Endpoints } from '../../core/http/endpoints';
-import type { AchievementRecordReply } from '../../core/models/replies';
+import { BaseHttpService } from '../http/base-http.service';
+import { Endpoints } from '../http/endpoints';
+import type { AchievementRecordReply } from '../models/replies';
 
 /** The child's achievement (exam score) records. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { Endpoints } from '../../core/http/endpoints';
+import { Endpoints } from '../http/endpoints';
 
 // The home area's list paths (paged request record, POST), posted by the pages' own
 // `Pagination`s; a view of the endpoint table.
