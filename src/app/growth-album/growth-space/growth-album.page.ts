@@ -31,6 +31,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { AccountService } from '../../core/account/account.service';
 import {} from '../../core/http/http.texts';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
@@ -59,7 +60,7 @@ export type GrowthItem = 'growth-record' | 'growth-album' | 'growth-photo';
 const GROWTH_ITEMS: readonly GrowthItem[] = ['growth-record', 'growth-album', 'growth-photo'];
 
 export const NO_COVER = '/assets/imgs/no-cover.jpg';
-export const PAGE_PHOTO_SCHEME = '/parent/auth/studentAlbum/pagePhotoScheme';
+export const PAGE_PHOTO_SCHEME = Endpoints.photoScheme.pagePhotoScheme.path;
 
 function textParam(value: unknown): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : String(value);

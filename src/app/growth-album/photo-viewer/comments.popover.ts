@@ -21,6 +21,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { AccountService } from '../../core/account/account.service';
 import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
@@ -33,7 +34,7 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { PhotoViewerIcons } from './photo-viewer.icons';
 import { PhotoViewerTexts } from './photo-viewer.texts';
 
-const COMMENT_LIST = '/parent/auth/studentAlbum/pageStudentPhotoReview';
+const COMMENT_LIST = Endpoints.studentPhoto.pageStudentPhotoReview.path;
 const PHOTO_FILTER = 'studentPhoto.photoId';
 
 /** One photo's comments, page by page, with a box to add one. */

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
@@ -53,7 +54,7 @@ export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements V
   protected readonly icons = AdvisoryIcons;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`, ParentAdvisorySchema);
+    super(environment.apiUrl + Endpoints.parent.pageAdvisory.path, ParentAdvisorySchema);
   }
 
   /** Every appearance shows the advisories as the server has them now. */
