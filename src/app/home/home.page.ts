@@ -234,6 +234,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     if (this.restScheduled) return;
     this.restScheduled = true;
     afterNextPaint(() => {
+      // A page left before its first paint has no later render to wait for.
+      if (this.destroyed) return;
       this.restShown.set(true);
       afterNextPaint(() => void this.startSlides(), this.injector);
     }, this.injector);
