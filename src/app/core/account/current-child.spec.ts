@@ -80,19 +80,29 @@ describe('CurrentChild', () => {
   it('shows a switch at once, and drops the answer of a load the switch overtook', async () => {
     child.refresh();
     TestBed.tick();
-    child.child.set(XIAOHONG);
+    child.show(XIAOHONG);
     expect(child.value()).toEqual(XIAOHONG);
     answers[0].next(XIAOMING);
     await TestBed.inject(ApplicationRef).whenStable();
     expect(child.value()).toEqual(XIAOHONG);
   });
 
-  it('forgets the child when the parent signs out', async () => {
+  it('forgets the child when the parent signs out, asking nothing, and shows the next parent only theirs', async () => {
     child.refresh();
     TestBed.tick();
     answers[0].next(XIAOMING);
     await TestBed.inject(ApplicationRef).whenStable();
     parent.set(undefined);
     expect(child.value()).toBeUndefined();
+    TestBed.tick();
+    expect(answers).toHaveLength(1);
+
+    parent.set({ accountId: 1002 });
+    child.refresh();
+    TestBed.tick();
+    expect(child.value()).toBeUndefined();
+    answers[1].next(XIAOHONG);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(child.value()).toEqual(XIAOHONG);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { SelectChangeEventDetail, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,10 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { chevronForward } from 'ionicons/icons';
 
-import type { ZoneStudent } from '../../core/models/zone-student';
+import { CurrentChild } from '../../core/account/current-child';
 import { NativeService } from '../../core/native/native.service';
 import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
-import { StudentProvider } from '../../core/providers/student.provider';
 import { WidgetsTexts } from '../../core/widgets/widgets.texts';
 import { SignOffTexts } from './sign-off.texts';
 
@@ -53,7 +52,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
 })
 export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   protected readonly parent = declaredParent();
-  private readonly studentProvider = inject(StudentProvider);
+  private readonly currentChild = inject(CurrentChild);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
@@ -64,17 +63,14 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   protected readonly careDialog = { header: SignOffTexts.CARE_TYPE };
 
   /** The current child; empty until the first reply. */
-  readonly zoneStudent = signal<ZoneStudent | null>(null);
+  readonly zoneStudent = computed(() => this.currentChild.value() ?? null);
   readonly serviceQueryType = signal<ServiceQueryType>('MORNING');
   /** A sign-off call is on its way. */
   readonly signing = signal(false);
 
   /** A child switch made elsewhere shows on return; the care choice stays. */
   ionViewWillEnter(): void {
-    this.studentProvider.defaultZoneStudent().subscribe({
-      next: (zoneStudent) => this.zoneStudent.set(zoneStudent),
-      error: () => undefined,
-    });
+    this.currentChild.refresh();
   }
 
   /** Back on the page after a sign-off, another one may be sent. */
