@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
 // dayjs's ESM build: the package's main file is CommonJS, which the builder cannot optimise.
 import dayjs from 'dayjs/esm';
-import { type Subscription, finalize } from 'rxjs';
+import { Subject, finalize, switchMap } from 'rxjs';
 
 import { CHAT_TIME_FORMAT, type ChatMessage, MESSAGE_TYPE_TEXT } from './chat-message';
 import { ChatService } from './chat.service';
@@ -41,8 +41,8 @@ export abstract class ChaterBase {
   private heldIds = new Set<number>();
   /** The parent's messages that never reached an open socket; tapping their mark sends again. */
   readonly unsent = signal<ReadonlySet<ChatMessage>>(new Set());
-  /** The page's share of the frame stream. */
-  subscription: Subscription | undefined;
+  /** Each join of the live stream; a later one replaces the earlier. */
+  private readonly joins = new Subject<string>();
 
   /** The signed-in parent's account id. */
   abstract accountId: number;
@@ -52,7 +52,12 @@ export abstract class ChaterBase {
   abstract scrollToBottom(): void;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.subscription?.unsubscribe());
+    this.joins
+      .pipe(
+        switchMap((url) => this.chatService.create(url)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((frame) => this.receive(frame));
   }
 
   /** Loads the latest history and joins the live stream at `url`. */
@@ -67,8 +72,7 @@ export abstract class ChaterBase {
           error: () => undefined,
         });
     }
-    this.subscription?.unsubscribe();
-    this.subscription = this.chatService.create(url).subscribe((frame) => this.receive(frame));
+    this.joins.next(url);
     this.chatService
       .getConnectionState()
       .pipe(takeUntilDestroyed(this.destroyRef))
