@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular';
 // dayjs's ESM build: the package's main file is CommonJS, which the builder cannot optimise.
 import dayjs from 'dayjs/esm';
-import { Subject, finalize, switchMap } from 'rxjs';
+import { type Subscription, finalize } from 'rxjs';
 
 import { CHAT_TIME_FORMAT, type ChatMessage, MESSAGE_TYPE_TEXT } from './chat-message';
 import { ChatService } from './chat.service';
@@ -41,8 +41,11 @@ export abstract class ChaterBase {
   private heldIds = new Set<number>();
   /** The parent's messages that never reached an open socket; tapping their mark sends again. */
   readonly unsent = signal<ReadonlySet<ChatMessage>>(new Set());
-  /** Each join of the live stream; a later one replaces the earlier. */
-  private readonly joins = new Subject<string>();
+  private frames: Subscription | undefined;
+  /** The page's share of the frame stream, or none before `initChater`; it ends with the page. */
+  get subscription(): Subscription | undefined {
+    return this.frames;
+  }
 
   /** The signed-in parent's account id. */
   abstract accountId: number;
@@ -50,15 +53,6 @@ export abstract class ChaterBase {
   abstract toAccountId: number;
   /** Brings the newest entry into view. */
   abstract scrollToBottom(): void;
-
-  constructor() {
-    this.joins
-      .pipe(
-        switchMap((url) => this.chatService.create(url)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((frame) => this.receive(frame));
-  }
 
   /** Loads the latest history and joins the live stream at `url`. */
   initChater(url: string): void {
@@ -72,7 +66,11 @@ export abstract class ChaterBase {
           error: () => undefined,
         });
     }
-    this.joins.next(url);
+    this.frames?.unsubscribe();
+    this.frames = this.chatService
+      .create(url)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((frame) => this.receive(frame));
     this.chatService
       .getConnectionState()
       .pipe(takeUntilDestroyed(this.destroyRef))

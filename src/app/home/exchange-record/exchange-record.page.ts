@@ -24,7 +24,7 @@ import { CurrentChild } from '../../core/account/current-child';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type ExchangeRecord, ExchangeRecordSchema } from '../models/exchange-record';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
 import { ExchangeRecordTexts } from './exchange-record.texts';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { PictureListPipe } from '../shared/picture-list.pipe';
-import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../shared/record-reply';
-import { RecordReplyService } from '../shared/record-reply.service';
-import { ReplyBoxComponent } from '../shared/reply-box/reply-box.component';
-import { ReplyLinesComponent } from '../shared/reply-lines/reply-lines.component';
-import { ReplyToggleComponent } from '../shared/reply-toggle/reply-toggle.component';
+import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../../shared/replies/record-reply';
+import { RecordReplyService } from '../../shared/replies/record-reply.service';
+import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
+import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
+import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
 import { SelectPictureComponent } from '../shared/select-picture/select-picture.component';
 
 /**
