@@ -83,6 +83,7 @@ async function openList() {
   const page = fixture.componentInstance;
   await fixture.whenStable();
   page.ionViewDidEnter();
+  TestBed.tick();
 
   const run = (step: Step) => {
     if ('frame' in step) chat.frames.next(step.frame);
@@ -187,20 +188,25 @@ describe('ChatPage', () => {
         lookups: [SUN],
       },
     ])('$name', async ({ steps, rows, lookups }) => {
-      const { chat, page, run, shown } = await openList();
+      const { chat, page, fixture, run, shown } = await openList();
       let loads = 0;
       for (const step of steps) {
         // A reload is a new appearance of the page.
-        if ('list' in step && chat.lists.length < ++loads) page.ionViewDidEnter();
+        if ('list' in step && chat.lists.length < ++loads) {
+          page.ionViewDidEnter();
+          TestBed.tick();
+        }
         run(step);
+        if ('list' in step) await fixture.whenStable();
       }
       expect(shown()).toEqual(rows);
       expect(chat.lookups.map((l) => l.accountId)).toEqual(lookups);
     });
 
     it("the new row carries the sender's name, avatar and the frame's time", async () => {
-      const { run, page } = await openList();
+      const { run, page, fixture } = await openList();
       run({ list: [] });
+      await fixture.whenStable();
       run({ frame: frame(SUN, '你好', { chatTime: '2024-05-20 08:07:09' }) });
       run({ person: sun });
       expect(page.chaters()).toEqual([

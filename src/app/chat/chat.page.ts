@@ -5,9 +5,10 @@ import {
   OnInit,
   computed,
   inject,
-  signal,
+  linkedSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +26,8 @@ import type { ChatMessage, Chater } from '../core/chat/chat-message';
 import { ChatService } from '../core/chat/chat.service';
 import { ImageUrlPipe } from '../core/images/image-url.pipe';
 import type { PersonAccount } from '../core/models/person-account';
+import { keptValue } from '../core/resources/kept-value';
+import { pageEntries } from '../core/resources/page-entries';
 import { EmptyComponent } from '../core/widgets/empty/empty.component';
 import { ChatTexts } from './chat.texts';
 import { chaterAddress } from './chater-address';
@@ -63,9 +66,23 @@ export class ChatPage implements OnInit {
   protected readonly texts = ChatTexts;
   /** The signed-in parent, taken at set-up. */
   accountId = 0;
+  private readonly entries = pageEntries();
+  private readonly histories = rxResource({
+    params: this.entries.key,
+    stream: () =>
+      this.chatService.getChatHistoriesByAccountId(this.accountId).pipe(
+        // The server's rows count every frame so far; a pending look-up adds only later ones.
+        tap(() => {
+          for (const frames of this.lookups.values()) frames.length = 0;
+        }),
+      ),
+  });
+  /** The last list answer; a failed load keeps it. */
+  private readonly answer = keptValue(this.histories, undefined);
   /** The rows, topmost first; absent until the first list answer, so frames wait for it. */
-  readonly chaters = signal<Chater[] | undefined>(undefined);
-  readonly emptyShow = signal(false);
+  readonly chaters = linkedSignal<Chater[] | undefined>(() => this.answer());
+  /** The last list answer had no row. */
+  readonly emptyShow = computed(() => this.answer()?.length === 0);
   protected readonly rows = computed(() =>
     (this.chaters() ?? []).map((row) => ({ row, time: transformTime(row.chatTime) })),
   );
@@ -89,19 +106,7 @@ export class ChatPage implements OnInit {
   }
 
   reloadChaters(): void {
-    this.chatService
-      .getChatHistoriesByAccountId(this.accountId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const rows = answer;
-          // The server's rows count every frame so far; a pending look-up adds only later ones.
-          for (const frames of this.lookups.values()) frames.length = 0;
-          this.chaters.set(rows);
-          this.emptyShow.set(rows.length === 0);
-        },
-        error: () => undefined,
-      });
+    this.entries.next();
   }
 
   applyFrame(frame: ChatMessage): void {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -156,6 +157,8 @@ function setUp(options: { chosen?: ZoneStudent; changeFails?: boolean; relogin?:
 
 /** Lets the replies' promise steps (the feed's) run. */
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+/** Lets the page take the replies its resources were given. */
+const stable = () => TestBed.inject(ApplicationRef).whenStable();
 
 describe('HomePage', () => {
   it('enters with the feed, the counts and the current child at once; the child’s day follows the child', async () => {
@@ -184,6 +187,7 @@ describe('HomePage', () => {
     calls.answer('calculateParentMessageTotal', totals(3));
     answerFeed(feed, [row(1), { ...row(2), currentStudent: false }, { ...row(3), data: null }]);
     await settle();
+    await stable();
 
     expect(seen.arrival()).toEqual({ text: '您的孩子王小明已经安全抵达阳光校区', time: '11:42:10' });
     expect(HOME_TILE_SLIDES.flat().map((tile) => seen.badge(tile))).toEqual([0, 3, 0, 0, 0, 0, 0, 0, 0, 0]);
@@ -229,6 +233,7 @@ describe('HomePage', () => {
     answerFeed(newer, [row(2)]);
     answerFeed(older, [row(1)]);
     await settle();
+    await stable();
 
     expect(page.zoneStudent()).toBe(xiaohong);
     expect(page.parentMessageTotal()?.reviewTotal).toBe(2);
@@ -248,6 +253,7 @@ describe('HomePage', () => {
       set.calls.answer('calculateParentMessageTotal', totals(3));
       set.answerFeed(set.feedRequests()[0], [row(1)]);
       await settle();
+      await stable();
       return set;
     }
 
@@ -281,6 +287,7 @@ describe('HomePage', () => {
       calls.answer('getTodayAttendanceByStudentId', { attendDate: '2020-01-02' });
       answerFeed(feedRequests().at(-1)!, [row(9)]);
       await settle();
+      await stable();
       expect(seen.feed().map((message) => message.businessId)).toEqual([9]);
       expect(seen.arrival()).toEqual({ text: '您的孩子王小红今日暂无考勤信息', time: '' });
       expect(page.parentMessageTotal()?.reviewTotal).toBe(0);

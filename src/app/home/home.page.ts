@@ -28,6 +28,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { environment } from '../../environments/environment';
 import { AccountService } from '../core/account/account.service';
+import { CurrentChild } from '../core/account/current-child';
 import { AppConstants } from '../core/config/app-constants';
 import { afterNextPaint } from '../core/dom/after-next-paint';
 import { ImageUrlPipe } from '../core/images/image-url.pipe';
@@ -82,6 +83,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private readonly studentProvider = inject(StudentProvider);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly accountService = inject(AccountService);
+  private readonly currentChild = inject(CurrentChild);
   private readonly navController = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly versionCheck = inject(HomeVersionCheck);
@@ -119,12 +121,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   // Every entry (and a child switch) replaces the loads of the one before, so what the page
   // shows always belongs to the child it shows.
   private readonly entries = new Subject<void>();
-  // From a child switch until the new child's rows arrive, the previous child's rows are hidden.
-  private readonly feedOfPreviousChild = signal(false);
 
-  protected readonly feed = computed(() =>
-    this.feedOfPreviousChild() ? [] : this.pagination.content().filter(isShownMessage),
-  );
+  protected readonly feed = computed(() => this.pagination.content().filter(isShownMessage));
   protected readonly firstCards = computed(() => this.feed().slice(0, FIRST_CARDS));
   protected readonly laterCards = computed(() => this.feed().slice(FIRST_CARDS));
   /** Known once the child and its day have both been answered: a failed load is no "no record today". */
@@ -148,10 +146,13 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   /** Once per page: the children for the switch, and the version check. */
   ngOnInit(): void {
-    this.studentProvider.listZoneStudent().subscribe({
-      next: (children) => this.zoneStudents.set(children ?? []),
-      error: noop,
-    });
+    this.studentProvider
+      .listZoneStudent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (children) => this.zoneStudents.set(children ?? []),
+        error: noop,
+      });
     this.versionCheck.run(this.test, this.destroyRef);
   }
 
@@ -182,6 +183,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     await popover.present();
     const { data: chosen } = await popover.onDidDismiss<ZoneStudent | undefined>();
     if (chosen?.studentId === undefined || chosen.studentId === current?.studentId) return;
+    // Not cancelled with the page: once the server has made the child current, the sign-in follows.
     this.studentProvider.changeZoneStudent(chosen.studentId).subscribe({
       next: () => this.accountService.autoLogin((reply) => this.switchedTo(chosen, reply)),
       error: noop,
@@ -211,13 +213,10 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
    */
   private entryLoads(): Observable<unknown> {
     this.pagination.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
-    const feed = defer(() => from(this.pagination.reload())).pipe(
-      tap(() => this.feedOfPreviousChild.set(false)),
-      finalize(() => this.afterFirstScreen()),
-    );
+    const feed = defer(() => from(this.pagination.reload())).pipe(finalize(() => this.afterFirstScreen()));
     const totals = this.refreshParentMessageTotal();
     const child = this.studentProvider.defaultZoneStudent().pipe(
-      tap((zoneStudent) => this.zoneStudent.set(zoneStudent)),
+      tap((zoneStudent) => this.showChild(zoneStudent)),
       switchMap((zoneStudent) => this.todayAttendance(zoneStudent?.studentId)),
     );
     return merge(quiet(feed), quiet(totals), quiet(child));
@@ -234,6 +233,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     if (this.restScheduled) return;
     this.restScheduled = true;
     afterNextPaint(() => {
+      // A page left before its first paint has no later render to wait for.
+      if (this.destroyed) return;
       this.restShown.set(true);
       afterNextPaint(() => void this.startSlides(), this.injector);
     }, this.injector);
@@ -271,11 +272,17 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private switchedTo(chosen: ZoneStudent, reply: Parent): void {
     if (reply.accountId !== undefined && reply.accountId !== null)
       this.accountService.resolveLoginInfo(reply);
-    this.feedOfPreviousChild.set(true);
-    this.zoneStudent.set(chosen);
+    this.showChild(chosen);
     // What the page holds is the previous child's until the new replies come.
+    this.pagination.clear();
     this.parentMessageTotal.set(undefined);
     this.studentAttendance.set(undefined);
     this.entries.next();
+  }
+
+  /** The child shown here, and on every page that shows the current child. */
+  private showChild(child: ZoneStudent): void {
+    this.zoneStudent.set(child);
+    this.currentChild.show(child);
   }
 }

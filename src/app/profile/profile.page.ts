@@ -20,10 +20,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AccountService } from '../core/account/account.service';
+import { CurrentChild } from '../core/account/current-child';
 import { AppConstants } from '../core/config/app-constants';
-import type { ZoneStudent } from '../core/models/zone-student';
 import { NativeService } from '../core/native/native.service';
-import { StudentProvider } from '../core/providers/student.provider';
 import type { VersionInfo } from '../core/version/app-version';
 import { AppVersionService } from '../core/version/app-version.service';
 import { WidgetsTexts } from '../core/widgets/widgets.texts';
@@ -54,7 +53,7 @@ import { ProfileTexts } from './profile.texts';
 })
 export class ProfilePage implements OnInit, ViewDidEnter {
   private readonly accountService = inject(AccountService);
-  private readonly studentProvider = inject(StudentProvider);
+  private readonly currentChild = inject(CurrentChild);
   private readonly nativeService = inject(NativeService);
   private readonly appVersionService = inject(AppVersionService);
   private readonly navController = inject(NavController);
@@ -66,7 +65,7 @@ export class ProfilePage implements OnInit, ViewDidEnter {
   /** The store reviewers' account sees no version row and never asks the App Store. */
   readonly test = this.accountService.parent?.mobile === AppConstants.TEST_ACCOUNT_MOBILE;
   /** The current child; empty until the first answer. */
-  readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
+  readonly zoneStudent = this.currentChild.value;
   /** The installed version (and a newer Android one once found); empty off a phone. */
   readonly serverInfo = signal<VersionInfo | undefined>(undefined);
   protected readonly versionText = computed(() => {
@@ -86,10 +85,7 @@ export class ProfilePage implements OnInit, ViewDidEnter {
 
   /** Each appearance asks again, so a child switch on the home tab shows here too. */
   ionViewDidEnter(): void {
-    this.studentProvider.defaultZoneStudent().subscribe({
-      next: (zoneStudent) => this.zoneStudent.set(zoneStudent),
-      error: () => undefined,
-    });
+    this.currentChild.refresh();
   }
 
   /** Opened as the new root: its back arrow builds this page anew. */

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import type { Event } from '@angular/router';
@@ -38,16 +39,20 @@ function setUp(counts: (number | Error)[]) {
 }
 
 describe('TabsPage', () => {
-  it('fetches the count on entry and on a navigation to exactly /main/chat; a failure keeps the last count', () => {
+  it('fetches the count on entry and on a navigation to exactly /main/chat; a failure keeps the last count', async () => {
     const { page, seen, asked, navigate } = setUp([3, 0, new Error('500'), 5]);
+    const stable = () => TestBed.inject(ApplicationRef).whenStable();
     expect(seen.unReadNum()).toBeUndefined();
     page.ionViewWillEnter();
+    await stable();
     expect([seen.unReadNum(), seen.badgeShown()]).toEqual([3, true]);
     navigate('/main/chat');
+    await stable();
     expect([seen.unReadNum(), seen.badgeShown()]).toEqual([0, false]);
     navigate('/main/chat/chater?accountId=2001');
     navigate('/main/chat;x=1');
     navigate('/main/chat');
+    await stable();
     expect(seen.unReadNum()).toBe(0);
     expect(asked).toEqual([1001, 1001, 1001]);
   });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +12,8 @@ import { filter } from 'rxjs';
 
 import { AccountService } from '../core/account/account.service';
 import { ChatService } from '../core/chat/chat.service';
+import { keptValue } from '../core/resources/kept-value';
+import { pageEntries } from '../core/resources/page-entries';
 import { MainMenuRoutes } from './main-menu-routes';
 import { TabsTexts } from './tabs.texts';
 
@@ -35,8 +37,17 @@ export class TabsPage {
   private readonly accountService = inject(AccountService);
 
   protected readonly texts = TabsTexts;
-  /** The unread chat count last fetched; absent until the first answer. */
-  protected readonly unReadNum = signal<number | undefined>(undefined);
+  private readonly fetches = pageEntries();
+  private readonly unread = rxResource({
+    params: () => {
+      const fetch = this.fetches.key();
+      const accountId = this.accountService.parent?.accountId;
+      return fetch && accountId !== undefined ? { fetch, accountId } : undefined;
+    },
+    stream: ({ params }) => this.chatService.countByToAndReadIsFalse(params.accountId),
+  });
+  /** The unread chat count last fetched; absent until the first answer, kept after a failure. */
+  protected readonly unReadNum = keptValue(this.unread, undefined).asReadonly();
   protected readonly badgeShown = computed(() => (this.unReadNum() ?? 0) > 0);
   protected readonly tabBarShown = signal(true);
   readonly navStart = this.router.events.pipe(
@@ -60,12 +71,7 @@ export class TabsPage {
   }
 
   private fetchUnreadCount(): void {
-    const accountId = this.accountService.parent?.accountId;
-    if (accountId === undefined) return;
     // A failure leaves the last count; the interceptor has shown its message.
-    this.chatService.countByToAndReadIsFalse(accountId).subscribe({
-      next: (count) => this.unReadNum.set(count),
-      error: () => undefined,
-    });
+    this.fetches.next();
   }
 }

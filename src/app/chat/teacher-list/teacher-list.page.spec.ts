@@ -38,6 +38,7 @@ async function openTeachers() {
   /** The page appears and the server answers (or fails). */
   const appear = async (answer: ZoneTeacher[] | Error) => {
     page.ionViewWillEnter();
+    TestBed.tick();
     const reply = answers[answers.length - 1];
     if (answer instanceof Error) reply.error(answer);
     else reply.next(answer);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { ContactTeacher } from '../../core/models/zone-teacher';
+import { keptValue } from '../../core/resources/kept-value';
+import { pageEntries } from '../../core/resources/page-entries';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { chaterAddress } from '../chater-address';
@@ -47,12 +49,20 @@ export class TeacherListPage {
   private readonly studentProvider = inject(StudentProvider);
   private readonly navController = inject(NavController);
   private readonly backService = inject(BackService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = TeacherListTexts;
   protected readonly icons = TeacherListIcons;
-  readonly zoneTeacherList = signal<ContactTeacher[]>([]);
-  readonly emptyShow = signal(false);
+  private readonly entries = pageEntries();
+  private readonly teachers = rxResource({
+    params: this.entries.key,
+    stream: () => this.studentProvider.getTeachersByStudentId(),
+  });
+  // The interceptor has shown a failure; the rows stay as they were.
+  private readonly answer = keptValue(this.teachers, undefined);
+
+  readonly zoneTeacherList = computed(() => this.answer() ?? []);
+  /** The last answer had no teacher. */
+  readonly emptyShow = computed(() => this.answer()?.length === 0);
   protected readonly showEmpty = computed(() => this.emptyShow() && this.zoneTeacherList().length === 0);
 
   ionViewWillEnter(): void {
@@ -60,17 +70,7 @@ export class TeacherListPage {
   }
 
   loadTeachers(): void {
-    this.studentProvider
-      .getTeachersByStudentId()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.zoneTeacherList.set(answer);
-          this.emptyShow.set(answer.length === 0);
-        },
-        // The interceptor has shown the failure; the rows stay as they were.
-        error: () => undefined,
-      });
+    this.entries.next();
   }
 
   openChater(row: ContactTeacher): void {

@@ -141,7 +141,7 @@ export abstract class ChaterBase {
       this.setUnsent(message, true);
       return;
     }
-    // Not bound to the page: the partner is notified even if the parent leaves at once.
+    // Not cancelled with the page: the partner is notified even if the parent leaves at once.
     this.chatService.sendJPush({ ...message, chatTime: null }).subscribe({ error: () => undefined });
   }
 

@@ -4,14 +4,13 @@ import type { Pagination } from './pagination';
 
 /**
  * Pull-to-refresh on one list: page 1 again. The spinner ends once the load settles, whether it
- * succeeded, failed or was replaced by a newer load.
+ * succeeded or failed; a load that a newer one replaced settles with that one.
  */
 export async function refreshList<T>(list: Pagination<T>, event: RefresherCustomEvent): Promise<void> {
   try {
     await list.toPage(1);
   } catch {
-    // The interceptor has shown any failure; the list keeps its rows, and a replaced load is
-    // shown by its successor.
+    // The interceptor has shown any failure; the list keeps its rows.
   } finally {
     void event.target.complete();
   }

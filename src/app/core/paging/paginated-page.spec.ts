@@ -67,7 +67,7 @@ describe('PaginatedPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    page = new ReviewsLikePage(TestBed.inject(HttpClient));
+    page = TestBed.runInInjectionContext(() => new ReviewsLikePage(TestBed.inject(HttpClient)));
     controller = TestBed.inject(HttpTestingController);
   });
 

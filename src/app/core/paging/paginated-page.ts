@@ -23,7 +23,7 @@ export abstract class PaginatedPage<T> {
     this.pagination = new Pagination<T>(http, pageUrl, row);
   }
 
-  /** Pull-to-refresh: reloads page 1; the spinner ends whether the load succeeded, failed or was replaced. */
+  /** Pull-to-refresh: reloads page 1; the spinner ends once the load succeeded or failed. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     await refreshList(this.pagination, event);
     this.onCompleteRefresh();

@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import * as v from 'valibot';
@@ -8,7 +9,7 @@ import { environment } from '../../../environments/environment';
 import { appHttpInterceptor } from '../http/app-http.interceptor';
 import { record } from '../models/answer-parts';
 import { NativeService } from '../native/native.service';
-import { Page, Pagination, PageRequest, SupersededLoadError } from './pagination';
+import { Page, Pagination, PageRequest } from './pagination';
 
 const LIST_URL = `${environment.apiUrl}/parent/auth/notice/pageZoneNotice`;
 
@@ -47,7 +48,9 @@ describe('Pagination', () => {
         { provide: NativeService, useValue: { showToast: () => Promise.resolve() } },
       ],
     });
-    pagination = new Pagination<Row>(TestBed.inject(HttpClient), LIST_URL, ROW);
+    pagination = TestBed.runInInjectionContext(
+      () => new Pagination<Row>(TestBed.inject(HttpClient), LIST_URL, ROW),
+    );
     controller = TestBed.inject(HttpTestingController);
   });
 
@@ -181,6 +184,25 @@ describe('Pagination', () => {
       expect(pagination.defaultFilters).toHaveLength(2);
     });
 
+    it('changes no filter list or data record that was read before, nor the default filters', () => {
+      pagination.addDefaultFilter('studentId', 1);
+      pagination.putData('accountId', 1001);
+      const filters = pagination.requests.filters;
+      const data = pagination.requests.data;
+      pagination.addFilter('studentId', 2);
+      pagination.addFilter('description', '%春游%', 'like');
+      pagination.putData('studentId', 3001);
+      pagination.removeData('accountId');
+      pagination.removeFilter('studentId');
+      expect(filters).toEqual([{ field: 'studentId', operator: 'eq', value: 1 }]);
+      expect(pagination.defaultFilters).toEqual([{ field: 'studentId', operator: 'eq', value: 1 }]);
+      expect(data).toEqual({ accountId: 1001 });
+      expect(pagination.requests).toMatchObject({
+        filters: [{ field: 'description', operator: 'like', value: '%春游%' }],
+        data: { studentId: 3001 },
+      });
+    });
+
     it('sends filters and data with every later load', async () => {
       pagination.addFilter('noticeId', 12);
       pagination.putData('studentId', '8');
@@ -249,7 +271,7 @@ describe('Pagination', () => {
         if (order === 'after') scrollRequest.flush(page(10, 10));
 
         await expect(pull).resolves.toEqual(fresh);
-        await expect(scroll).rejects.toBeInstanceOf(SupersededLoadError);
+        await expect(scroll).resolves.toEqual(fresh);
         expect(ids()).toEqual(fresh.content.map((row) => row.id));
       },
     );
@@ -271,6 +293,60 @@ describe('Pagination', () => {
       request.flush(page(30, 5, { number: 3, last: true }));
       await next;
       expect(ids()).toHaveLength(15);
+    });
+  });
+
+  describe('the rows a page shows', () => {
+    it('changes rows here until the next load, and shows none after clear until the next reply', async () => {
+      const first = pagination.reload();
+      nextRequest().flush(page(0, 3));
+      await first;
+
+      pagination.update((rows) => rows.map((row) => (row.id === 1 ? { id: 100 } : row)));
+      expect(ids()).toEqual([0, 100, 2]);
+      const more = pagination.nextPage(true);
+      nextRequest().flush(page(3, 2, { number: 1 }));
+      await more;
+      expect(ids()).toEqual([0, 100, 2, 3, 4]);
+
+      pagination.clear();
+      expect(ids()).toEqual([]);
+      const again = pagination.reload();
+      nextRequest().flush(page(0, 2));
+      await again;
+      expect(ids()).toEqual([0, 1]);
+    });
+
+    it('tells while page 1 is coming, and a next page asked meanwhile is that load', async () => {
+      expect(pagination.loadingFirstPage()).toBe(false);
+      const first = pagination.reload();
+      expect(pagination.loadingFirstPage()).toBe(true);
+      const scroll = pagination.nextPage(true);
+      const request = nextRequest();
+      expect(sent(request).offset).toBe(0);
+      request.flush(page(0, 10));
+      await expect(scroll).resolves.toEqual(page(0, 10));
+      await first;
+      expect(ids()).toHaveLength(10);
+      expect(pagination.loadingFirstPage()).toBe(false);
+
+      const next = pagination.nextPage(true);
+      expect(pagination.loadingFirstPage()).toBe(false);
+      nextRequest().flush(page(10, 10, { number: 1 }));
+      await next;
+      expect(ids()).toHaveLength(20);
+    });
+
+    it('settles a load of a page that was left once its reply comes', async () => {
+      const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const list = runInInjectionContext(
+        pageInjector,
+        () => new Pagination<Row>(TestBed.inject(HttpClient), LIST_URL, ROW),
+      );
+      const loaded = list.reload();
+      pageInjector.destroy();
+      nextRequest().flush(page(0, 2));
+      await expect(loaded).resolves.toEqual(page(0, 2));
     });
   });
 });

@@ -1,6 +1,17 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { computed, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import {
+  DestroyRef,
+  type ResourceSnapshot,
+  type Signal,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
+import { type Observable, ReplaySubject, firstValueFrom, share } from 'rxjs';
 
 import { checkedAnswer } from '../http/answer-shape';
 import type { AnswerSchema } from '../models/answer-parts';
@@ -45,18 +56,6 @@ export interface Page<T> extends PageInfo {
   content: T[];
 }
 
-/**
- * A load that a later `reload` or `toPage` of the same list replaced before its reply came
- * changes nothing: its promise rejects with this (or with its own HTTP failure, if it failed),
- * and the list shows the newer load.
- */
-export class SupersededLoadError extends Error {
-  constructor() {
-    super('A newer load of this list replaced this one');
-    this.name = 'SupersededLoadError';
-  }
-}
-
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=UTF-8' });
 
 /** Client of the paged-list protocol for one list: the request record, the last page fields, the rows. */
@@ -75,44 +74,65 @@ export class Pagination<T> {
   defaultSort: string | null = null;
   defaultOrder: SortOrder | null = null;
 
-  private readonly rows = signal<T[]>([]);
-  private readonly page = signal<PageInfo>({
-    first: false,
-    last: false,
-    number: 0,
-    numberOfElements: 0,
-    size: 10,
-    sort: null,
-    totalElements: 0,
-    totalPages: 0,
+  /** The latest load; every load is a new one, so a newer load replaces any older by identity. */
+  private readonly current = signal<Load<T> | undefined>(undefined);
+  /** The reply of the latest load; a load it replaced never reaches the rows. */
+  private readonly list = rxResource<Page<T> | undefined, Load<T> | undefined>({
+    params: () => this.current(),
+    stream: ({ params }) => params.reply,
   });
-  // Bumped by every reload and toPage; a reply of an older generation is dropped.
-  private generation = 0;
+  /** The page fields and rows shown: the latest reply, added to the rows before it for a next page. */
+  private readonly shown = linkedSignal<ResourceSnapshot<Page<T> | undefined>, Shown<T>>({
+    source: this.list.snapshot,
+    computation: (snapshot, previous) => {
+      const before = previous?.value ?? NOTHING_SHOWN;
+      if (snapshot.status !== 'resolved' || !snapshot.value) return before;
+      const { content, ...page } = snapshot.value;
+      const append = untracked(this.current)?.append;
+      return { page: pageFields(page), rows: append ? [...before.rows, ...content] : content };
+    },
+  });
 
   /** The rows loaded so far, in server order. */
-  readonly content = this.rows.asReadonly();
-  readonly isLast = computed(() => this.page().last);
-  readonly totalElements = computed(() => this.page().totalElements);
+  readonly content: Signal<T[]> = computed(() => this.shown().rows);
+  readonly isLast = computed(() => this.shown().page.last);
+  readonly totalElements = computed(() => this.shown().page.totalElements);
+  /** Page 1 (or another page that replaces the rows) is on its way. */
+  readonly loadingFirstPage = computed(() => this.list.isLoading() && this.current()?.append === false);
 
   private readonly answer: AnswerSchema<Page<T>>;
 
-  /** `row`: what each row is read as; rows that are not are left out. */
+  /**
+   * `row`: what each row is read as; rows that are not are left out. Made in an injection
+   * context (a page's or a service's field), whose end drops the list.
+   */
   constructor(
     private readonly http: HttpClient,
     readonly pageUrl: string,
     row: AnswerSchema<T>,
   ) {
     this.answer = pageOf(row);
+    // A load's promise settles once the list shows its reply.
+    effect(() => {
+      const snapshot = this.list.snapshot();
+      if (snapshot.status === 'resolved' && snapshot.value)
+        untracked(this.current)?.shown.resolve(snapshot.value);
+    });
+    // A page left with a load on its way still ends its spinner or overlay when the reply comes.
+    inject(DestroyRef).onDestroy(() => {
+      const load = untracked(this.current);
+      if (load && !load.shown.settled) load.shown.resolve(firstValueFrom(load.reply));
+    });
   }
 
   /** The last reply's page fields. */
   get responses(): PageInfo {
-    return this.page();
+    return this.shown().page;
   }
 
   /** 1-based number of the page last returned; setting it moves `offset` to that page. */
   get pageIndex(): number {
-    return this.page().number + 1;
+    return this.shown().page.number + 1;
   }
 
   set pageIndex(page: number) {
@@ -129,25 +149,36 @@ export class Pagination<T> {
 
   /** Loads with the current request; `append` adds the rows after the old ones instead of replacing them. */
   refresh(append = false): Promise<Page<T>> {
-    return this.load(append);
+    return this.joinedBy(append) ?? this.load(append);
   }
 
   reload(): Promise<Page<T>> {
     return this.toPage(1);
   }
 
-  /** Loads `page`, replacing the rows; every load of this list still in flight is dropped. */
+  /** Loads `page`, replacing the rows; a load of this list still on its way is dropped. */
   toPage(page = 1): Promise<Page<T>> {
-    this.generation++;
     this.pageIndex = page;
     return this.load(false);
   }
 
   /** Loads the next page; if that fails, `offset` moves back so the next try asks for it again. */
   nextPage(append = false): Promise<Page<T>> {
+    const joined = this.joinedBy(append);
+    if (joined) return joined;
     const previousOffset = this.requests.offset;
     this.requests.offset += this.requests.limit;
     return this.load(append, previousOffset);
+  }
+
+  /** Changes the shown rows here only, until the next load replaces them (a like on one row). */
+  update(change: (rows: readonly T[]) => T[]): void {
+    this.shown.update((shown) => ({ ...shown, rows: change(shown.rows) }));
+  }
+
+  /** Shows no rows until the next load's reply (the rows of another child must not stay). */
+  clear(): void {
+    this.shown.update((shown) => ({ ...shown, rows: [] }));
   }
 
   addFilter(field: string, value: unknown, operator: FilterOperator = 'eq', override = true): void {
@@ -187,7 +218,7 @@ export class Pagination<T> {
   }
 
   putData(key: string, value: unknown): void {
-    (this.requests.data ??= {})[key] = value;
+    this.requests.data = { ...this.requests.data, [key]: value };
   }
 
   getData(key: string): unknown {
@@ -195,7 +226,10 @@ export class Pagination<T> {
   }
 
   removeData(key: string): void {
-    if (this.requests.data) delete this.requests.data[key];
+    if (!this.requests.data) return;
+    this.requests.data = Object.fromEntries(
+      Object.entries(this.requests.data).filter(([name]) => name !== key),
+    );
   }
 
   clearData(): void {
@@ -238,47 +272,135 @@ export class Pagination<T> {
     );
   }
 
-  private async load(append: boolean, previousOffset?: number): Promise<Page<T>> {
-    const generation = this.generation;
+  /**
+   * Rows added to a list while a load of it is on its way would follow rows that are not shown
+   * yet, so that load stands for the addition: nothing more is asked, and it settles with it.
+   */
+  private joinedBy(append: boolean): Promise<Page<T>> | undefined {
+    const load = untracked(this.current);
+    return append && load && !load.shown.settled ? load.outcome : undefined;
+  }
+
+  /**
+   * Posts the request record. The promise settles once the list shows the reply; a failure
+   * rejects it (the rows stay), and a load that a newer one replaced settles with the newer one.
+   */
+  private load(append: boolean, rollBackTo?: number): Promise<Page<T>> {
     const sentOffset = this.requests.offset;
-    let reply: Page<T>;
-    try {
-      reply = await firstValueFrom(
-        this.http.post<Page<T>>(this.pageUrl, JSON.stringify(this.requests), {
-          headers: JSON_HEADERS,
-          withCredentials: true,
-          // An answer that is no page record fails (with its message), so no list shows it as empty.
-          context: checkedAnswer(this.answer),
+    const reply = this.http
+      .post<Page<T>>(this.pageUrl, JSON.stringify(this.requests), {
+        headers: JSON_HEADERS,
+        withCredentials: true,
+        // An answer that is no page record fails (with its message), so no list shows it as empty.
+        context: checkedAnswer(this.answer),
+      })
+      // The caller's promise sends it at once; the list resource reads the same reply or failure.
+      .pipe(
+        share({
+          connector: () => new ReplaySubject(1),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
         }),
       );
-    } catch (failure) {
-      const untouched = generation === this.generation && this.requests.offset === sentOffset;
-      if (previousOffset !== undefined && untouched) this.requests.offset = previousOffset;
-      throw failure;
-    }
-    if (generation !== this.generation) throw new SupersededLoadError();
-
-    const { first, last, number, numberOfElements, size, sort, totalElements, totalPages } = reply;
-    this.page.set({ first, last, number, numberOfElements, size, sort, totalElements, totalPages });
-    this.rows.update((rows) => (append ? [...rows, ...reply.content] : reply.content));
-    return reply;
+    const shown = new Settling<Page<T>>();
+    const outcome = firstValueFrom(reply)
+      .then((answer) => {
+        // Only a call past the app's interceptor, which fails an answer that is no page, gets here.
+        if (!answer) throw new TypeError('The answer is no page record');
+        return shown.promise;
+      })
+      .catch((failure: unknown) => {
+        shown.settled = true;
+        const untouched = untracked(this.current) === load && this.requests.offset === sentOffset;
+        if (rollBackTo !== undefined && untouched) this.requests.offset = rollBackTo;
+        throw failure;
+      });
+    const load: Load<T> = { reply, append, shown, outcome };
+    untracked(() => {
+      // A reply shown but not yet read joins the rows before the next load replaces it.
+      this.shown();
+      this.current()?.shown.resolve(outcome);
+    });
+    this.current.set(load);
+    return outcome;
   }
 }
 
+/** One load of a list. */
+interface Load<T> {
+  readonly reply: Observable<Page<T>>;
+  /** Its rows follow the rows shown instead of replacing them. */
+  readonly append: boolean;
+  /** Resolved once the list shows the reply, or with the outcome of the load that replaced it. */
+  readonly shown: Settling<Page<T>>;
+  /** What the caller of the load gets. */
+  readonly outcome: Promise<Page<T>>;
+}
+
+interface Shown<T> {
+  readonly page: PageInfo;
+  readonly rows: T[];
+}
+
+const NOTHING_SHOWN: Shown<never> = {
+  page: {
+    first: false,
+    last: false,
+    number: 0,
+    numberOfElements: 0,
+    size: 10,
+    sort: null,
+    totalElements: 0,
+    totalPages: 0,
+  },
+  rows: [],
+};
+
+function pageFields({
+  first,
+  last,
+  number,
+  numberOfElements,
+  size,
+  sort,
+  totalElements,
+  totalPages,
+}: PageInfo): PageInfo {
+  return { first, last, number, numberOfElements, size, sort, totalElements, totalPages };
+}
+
+/** A promise settled from outside, once. */
+class Settling<T> {
+  settled = false;
+  readonly promise: Promise<T>;
+  // Method syntax, so that a list of rows is a list of less specific ones too.
+  private readonly resolver: { settle(value: T | PromiseLike<T>): void };
+
+  constructor() {
+    let settle: (value: T | PromiseLike<T>) => void = () => undefined;
+    this.promise = new Promise<T>((resolve) => (settle = resolve));
+    this.resolver = { settle: (value) => settle(value) };
+    // Nobody may be waiting when it follows a failed load.
+    this.promise.catch(() => undefined);
+  }
+
+  resolve(value: T | PromiseLike<T>): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolver.settle(value);
+  }
+}
+
+/** The list with `filter` added, or put in place of the first one of its field. */
 function withFilter(filters: Filter[] | null, filter: Filter, override: boolean): Filter[] {
   const list = filters ?? [];
-  const existing = override ? list.find((item) => item.field === filter.field) : undefined;
-  if (existing) {
-    existing.operator = filter.operator;
-    existing.value = filter.value;
-  } else {
-    list.push(filter);
-  }
-  return list;
+  const index = override ? list.findIndex((item) => item.field === filter.field) : -1;
+  return index < 0 ? [...list, filter] : list.map((item, i) => (i === index ? filter : item));
 }
 
+/** The list without the first filter of `field`. */
 function withoutFilter(filters: Filter[] | null, field: string): Filter[] | null {
   const index = filters?.findIndex((item) => item.field === field) ?? -1;
-  if (filters && index >= 0) filters.splice(index, 1);
-  return filters;
+  return filters && index >= 0 ? filters.filter((_, i) => i !== index) : filters;
 }

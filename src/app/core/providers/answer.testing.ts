@@ -44,7 +44,9 @@ export function setUpAnswers(): HttpTestingController {
 /** Page 1 of the paged list at `path` (below `apiUrl`), its rows read as `row`. */
 export function pageRows<T>(path: string, row: AnswerSchema<T>): () => Observable<T[]> {
   return () => {
-    const list = new Pagination(TestBed.inject(HttpClient), environment.apiUrl + path, row);
+    const list = TestBed.runInInjectionContext(
+      () => new Pagination(TestBed.inject(HttpClient), environment.apiUrl + path, row),
+    );
     return from(list.reload()).pipe(map(() => list.content()));
   };
 }

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { EMPTY, catchError, map } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,7 +28,7 @@ export const ATTEND_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
   templateUrl: './attendance-detail.page.html',
   styleUrl: './attendance-detail.page.scss',
 })
-export class AttendanceDetailPage implements OnInit {
+export class AttendanceDetailPage {
   protected readonly parent = declaredParent();
   private readonly studentProvider = inject(StudentProvider);
   private readonly backService = inject(BackService);
@@ -38,7 +40,14 @@ export class AttendanceDetailPage implements OnInit {
   /** The sign time as "YYYY-MM-DD HH:mm"; a time that cannot be read shows as it came. */
   protected readonly attendTime = formatDate(this.params.get('attendTime'), ATTEND_TIME_FORMAT);
   protected readonly attendImg = this.params.get('attendImg') ?? '';
-  protected readonly schoolZoneName = signal('');
+  /** Asked once; empty until it comes, and after a failure. */
+  protected readonly schoolZoneName = toSignal(
+    this.studentProvider.getSchoolZoneName().pipe(
+      map((reply) => reply?.result ?? ''),
+      catchError(() => EMPTY),
+    ),
+    { initialValue: '' },
+  );
 
   /** Greeting and time label by the kind of event; any other kind shows neither. */
   protected readonly greeting = this.kindText(
@@ -49,13 +58,6 @@ export class AttendanceDetailPage implements OnInit {
     AttendanceDetailTexts.SIGN_ON_TIME,
     AttendanceDetailTexts.SIGN_OFF_TIME,
   );
-
-  ngOnInit(): void {
-    this.studentProvider.getSchoolZoneName().subscribe({
-      next: (reply) => this.schoolZoneName.set(reply?.result ?? ''),
-      error: () => undefined,
-    });
-  }
 
   private kindText(signOn: string, signOff: string): string {
     if (this.attendType === 'SIGN_ON') return signOn;

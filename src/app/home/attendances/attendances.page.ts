@@ -67,6 +67,7 @@ export class AttendancesPage extends PaginatedPage<StudentAttendance> implements
   }
 
   ngOnInit(): void {
+    // Not cancelled with the page: the server must still lower the attendance badge.
     this.attendanceProvider.updateAllStudentAttendViewStatus().subscribe({ error: () => undefined });
   }
 
@@ -81,7 +82,7 @@ export class AttendancesPage extends PaginatedPage<StudentAttendance> implements
       this.emptyShow.set(reply.content.length === 0);
       this.applyTodayRule();
     } catch {
-      // The interceptor has shown a failure; a pull-to-refresh that replaced this load shows its own.
+      // The interceptor has shown a failure.
     }
   }
 

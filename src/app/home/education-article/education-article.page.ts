@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NativeService } from '../../core/native/native.service';
+import { keptValue } from '../../core/resources/kept-value';
 import { EducationsTexts } from '../educations/educations.texts';
-import type { ParentChildEducation } from '../models/parent-child-education';
 import { EducationProvider } from '../providers/education.provider';
 import { routeId } from '../../shared/route-id';
 import { declaredParent } from '../../core/navigation/route-parent';
@@ -39,24 +40,20 @@ import { declaredParent } from '../../core/navigation/route-parent';
   templateUrl: './education-article.page.html',
   styleUrl: './education-article.page.scss',
 })
-export class EducationArticlePage implements OnInit {
+export class EducationArticlePage {
   protected readonly parent = declaredParent();
   private readonly educationProvider = inject(EducationProvider);
   private readonly nativeService = inject(NativeService);
   protected readonly texts = EducationsTexts;
   /** Read once; null when the address names no article. */
   private readonly articleId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('articleId'));
-  protected readonly article = signal<ParentChildEducation | undefined>(undefined);
-
-  ngOnInit(): void {
-    // Without an id there is nothing to ask for: the page stays empty.
-    if (this.articleId === null) return;
-    // A failure leaves the item empty; the interceptor has shown its message.
-    this.educationProvider.getParentChildEducationById(this.articleId).subscribe({
-      next: (article) => this.article.set(article),
-      error: () => undefined,
-    });
-  }
+  // Without an id there is nothing to ask for: the page stays empty.
+  private readonly loaded = rxResource({
+    params: () => this.articleId ?? undefined,
+    stream: ({ params }) => this.educationProvider.getParentChildEducationById(params),
+  });
+  /** A failure leaves the item empty; the interceptor has shown its message. */
+  protected readonly article = keptValue(this.loaded, undefined).asReadonly();
 
   /** A tap on a link of the body opens its web address in the system browser. */
   protected openLink(event: MouseEvent): void {

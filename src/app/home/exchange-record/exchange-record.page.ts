@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,9 +20,8 @@ import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { ZoneStudent } from '../../core/models/zone-student';
+import { CurrentChild } from '../../core/account/current-child';
 import { PaginatedPage } from '../../core/paging/paginated-page';
-import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type ExchangeRecord, ExchangeRecordSchema } from '../models/exchange-record';
 import { HomePaths } from '../../core/providers/home-paths';
@@ -59,7 +58,7 @@ import { BackService } from '../../core/navigation/back.service';
   styleUrl: './exchange-record.page.scss',
 })
 export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements ViewWillEnter {
-  private readonly studentProvider = inject(StudentProvider);
+  private readonly currentChild = inject(CurrentChild);
   private readonly backService = inject(BackService);
   protected readonly texts = ExchangeRecordTexts;
   protected readonly icons = ExchangeIcons;
@@ -67,7 +66,7 @@ export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements
   protected readonly backIcon = arrowBack;
   protected readonly scoreTypeIcon = scoreTypeIcon;
 
-  readonly zoneStudent = signal<ZoneStudent | null>(null);
+  readonly zoneStudent = computed(() => this.currentChild.value() ?? null);
   protected readonly records = this.pagination.content;
 
   constructor() {
@@ -76,10 +75,7 @@ export class ExchangeRecordPage extends PaginatedPage<ExchangeRecord> implements
 
   /** The header's child and the list load side by side; a failure leaves what was shown. */
   ionViewWillEnter(): void {
-    this.studentProvider.defaultZoneStudent().subscribe({
-      next: (zoneStudent) => this.zoneStudent.set(zoneStudent),
-      error: () => undefined,
-    });
+    this.currentChild.refresh();
     this.pagination.reload().catch(() => undefined);
   }
 

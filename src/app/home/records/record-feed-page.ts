@@ -42,7 +42,8 @@ export abstract class RecordFeedPage<T extends object>
   protected abstract markViewed(): Observable<unknown>;
 
   ngOnInit(): void {
-    // A failure is the interceptor's to report; the list loads regardless.
+    // Not cancelled with the page: the server must still lower the kind's badge. A failure is
+    // the interceptor's to report; the list loads regardless.
     this.markViewed().subscribe({ error: () => undefined });
   }
 

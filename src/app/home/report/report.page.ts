@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { pageEntries } from '../../core/resources/page-entries';
 import { ReportProvider } from '../providers/report.provider';
 import { LineChartComponent } from './line-chart.component';
 import { reportOptions } from './report-options';
@@ -25,18 +27,22 @@ export class ReportPage implements ViewDidEnter {
   protected readonly parent = declaredParent();
   private readonly reportProvider = inject(ReportProvider);
   protected readonly texts = ReportTexts;
-  protected readonly options = signal(reportOptions());
+  private readonly entries = pageEntries();
+  private readonly statistics = rxResource({
+    params: this.entries.key,
+    stream: () => this.reportProvider.reviewStatistics(),
+  });
+  /** Empty axes while a load is on its way, then the server's scores; a failure leaves them empty. */
+  protected readonly options = computed(() => {
+    const statistics = this.statistics.snapshot();
+    return reportOptions(statistics.status === 'resolved' ? statistics.value : undefined);
+  });
 
   ionViewDidEnter(): void {
     this.loadStatistics();
   }
 
-  /** Empty axes first, then the server's scores; a failure leaves the axes empty. */
   loadStatistics(): void {
-    this.options.set(reportOptions());
-    this.reportProvider.reviewStatistics().subscribe({
-      next: (statistics) => this.options.set(reportOptions(statistics)),
-      error: () => undefined,
-    });
+    this.entries.next();
   }
 }

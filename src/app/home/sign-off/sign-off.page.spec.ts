@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -33,9 +34,11 @@ describe('SignOffPage', () => {
 
   afterEach(() => controller.verify());
 
-  function enter(): void {
+  async function enter(): Promise<void> {
     page.ionViewWillEnter();
+    TestBed.tick();
     controller.expectOne(CHILD).flush({ studentId: 3001, student: { studentName: '王小明' } });
+    await TestBed.inject(ApplicationRef).whenStable();
   }
 
   const signOffCalls = () => controller.match((request) => request.url === SIGN_OFF);
@@ -52,7 +55,7 @@ describe('SignOffPage', () => {
   ])(
     'signs off with $what, once per tap while a call is on its way, then shows the records',
     async ({ choose, sent }) => {
-      enter();
+      await enter();
       if (choose) page['chooseCare'](new CustomEvent('ionChange', { detail: { value: choose } }));
 
       const first = page.signOff();
@@ -70,7 +73,7 @@ describe('SignOffPage', () => {
   );
 
   it('stays guarded after a sign-off until the page is left, then signs off again', async () => {
-    enter();
+    await enter();
     const first = page.signOff();
     signOffCalls()[0].flush({ result: '签退成功' });
     // A tap that comes with the answer, before the toast and the navigation.
@@ -88,7 +91,7 @@ describe('SignOffPage', () => {
   });
 
   it('stays on the page with its choice after a failed call, and can be tapped again', async () => {
-    enter();
+    await enter();
     page['chooseCare'](new CustomEvent('ionChange', { detail: { value: 'AFTERNOON' } }));
     const failed = page.signOff();
     signOffCalls()[0].flush({ message: '今日无签到记录' }, { status: 400, statusText: 'X' });

@@ -15,10 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { chevronForward } from 'ionicons/icons';
 
-import type { ZoneStudent } from '../../core/models/zone-student';
+import { CurrentChild } from '../../core/account/current-child';
 import { NativeService } from '../../core/native/native.service';
 import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
-import { StudentProvider } from '../../core/providers/student.provider';
 import { WidgetsTexts } from '../../core/widgets/widgets.texts';
 import { declaredParent } from '../../core/navigation/route-parent';
 import { OneAtATime } from '../../shared/one-at-a-time';
@@ -54,7 +53,7 @@ const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
 })
 export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   protected readonly parent = declaredParent();
-  private readonly studentProvider = inject(StudentProvider);
+  private readonly currentChild = inject(CurrentChild);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
@@ -65,7 +64,7 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   protected readonly careDialog = { header: SignOffTexts.CARE_TYPE };
 
   /** The current child; empty until the first reply. */
-  readonly zoneStudent = signal<ZoneStudent | null>(null);
+  readonly zoneStudent = computed(() => this.currentChild.value() ?? null);
   readonly serviceQueryType = signal<ServiceQueryType>('MORNING');
   private readonly guard = new OneAtATime();
   /** Signed off on this visit: another sign-off waits until the page has been left. */
@@ -75,10 +74,7 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
 
   /** A child switch made elsewhere shows on return; the care choice stays. */
   ionViewWillEnter(): void {
-    this.studentProvider.defaultZoneStudent().subscribe({
-      next: (zoneStudent) => this.zoneStudent.set(zoneStudent),
-      error: () => undefined,
-    });
+    this.currentChild.refresh();
   }
 
   /** Back on the page after a sign-off, another one may be sent. */

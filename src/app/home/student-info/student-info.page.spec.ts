@@ -30,6 +30,7 @@ describe('StudentInfoPage', () => {
 
   async function enter(fixture: ComponentFixture<StudentInfoPage>, info: StudentInfo): Promise<HTMLElement> {
     fixture.componentInstance.ionViewWillEnter();
+    TestBed.tick();
     replies.next(info);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
@@ -81,6 +82,7 @@ describe('StudentInfoPage', () => {
     const fixture = mount(StudentInfoPage);
     await enter(fixture, { studentName: '王小明', trainingNames: '少儿美术' });
     fixture.componentInstance.ionViewWillEnter();
+    TestBed.tick();
     replies.error(new Error('500'));
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,9 +17,10 @@ import { arrowBack } from 'ionicons/icons';
 
 import { DATE_FORMAT, formatDate } from '../../core/dates/dates';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import type { StudentInfo } from '../../core/models/student-info';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { BackService } from '../../core/navigation/back.service';
+import { keptValue } from '../../core/resources/kept-value';
+import { pageEntries } from '../../core/resources/page-entries';
 import { nameList } from './name-list';
 import { StudentInfoTexts } from './student-info.texts';
 
@@ -56,18 +58,24 @@ export class StudentInfoPage implements ViewWillEnter {
   protected readonly texts = StudentInfoTexts;
   protected readonly backIcon = arrowBack;
 
-  readonly studentInfo = signal<StudentInfo | null>(null);
+  private readonly entries = pageEntries();
+  private readonly info = rxResource({
+    params: this.entries.key,
+    stream: () => this.studentProvider.getStudentInfo(),
+  });
+
+  /** The last answer; a failed load keeps what is shown. */
+  readonly studentInfo = keptValue(this.info, null).asReadonly();
   /** `expiryDate` as "YYYY-MM-DD". */
-  readonly expiryDate = signal('');
-  readonly hostingNames = signal<string[] | null>(null);
-  readonly hostingTeacherNames = signal<string[] | null>(null);
-  readonly trainingNames = signal<string[] | null>(null);
+  readonly expiryDate = computed(() => formatDate(this.studentInfo()?.expiryDate, DATE_FORMAT));
+  // Each answer alone: the page is reused after a child switch, so an absent or empty field
+  // empties its list rather than keep the previous child's names.
+  readonly hostingNames = computed(() => nameList(this.studentInfo()?.hostingNames));
+  readonly hostingTeacherNames = computed(() => nameList(this.studentInfo()?.hostingTeacherNames));
+  readonly trainingNames = computed(() => nameList(this.studentInfo()?.trainingNames));
 
   ionViewWillEnter(): void {
-    this.studentProvider.getStudentInfo().subscribe({
-      next: (info) => this.showInfo(info),
-      error: () => undefined,
-    });
+    this.entries.next();
   }
 
   protected goBack(): void {
@@ -80,15 +88,5 @@ export class StudentInfoPage implements ViewWillEnter {
 
   protected exchangeRecord(): void {
     void this.navController.navigateForward('/main/home/exchange-record');
-  }
-
-  private showInfo(info: StudentInfo): void {
-    this.studentInfo.set(info);
-    this.expiryDate.set(formatDate(info?.expiryDate, DATE_FORMAT));
-    // Each answer alone: the page is reused after a child switch, so an absent or empty
-    // field empties its list rather than keep the previous child's names.
-    this.trainingNames.set(nameList(info?.trainingNames));
-    this.hostingNames.set(nameList(info?.hostingNames));
-    this.hostingTeacherNames.set(nameList(info?.hostingTeacherNames));
   }
 }

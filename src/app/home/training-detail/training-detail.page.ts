@@ -1,6 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type {
   InfiniteScrollCustomEvent,
@@ -90,6 +99,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   private readonly studyClassProvider = inject(StudyClassProvider);
   private readonly nativeService = inject(NativeService);
   private readonly backService = inject(BackService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly texts = TrainingDetailTexts;
   protected readonly icons = AttendIcons;
@@ -139,10 +149,13 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     if (this.title() || this.studyClassId === null) return;
-    this.studyClassProvider.findByStudyClassId(this.studyClassId).subscribe({
-      next: (studyClass) => this.title.set(studyClass?.studyClassName ?? ''),
-      error: () => undefined,
-    });
+    this.studyClassProvider
+      .findByStudyClassId(this.studyClassId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (studyClass) => this.title.set(studyClass?.studyClassName ?? ''),
+        error: () => undefined,
+      });
   }
 
   /** Every entry reloads the three lists from page 1 and marks the shown tab viewed again. */
@@ -159,7 +172,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
       await this.nativeService.loadingWhile(this.attendPagination.reload(), TrainingDetailTexts.LOADING);
       this.onCurriculumAttendanceCompleteRefresh();
     } catch {
-      // The interceptor has shown a failure; a pull-to-refresh that replaced this load shows its own.
+      // The interceptor has shown a failure.
     }
   }
 
@@ -182,6 +195,7 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
       review: () => this.reviewProvider.updateReviewViewStatus('TRAINING_REVIEW'),
       notice: () => this.noticeProvider.updateAllStudyClassNoticeViewStatus(),
     };
+    // Not cancelled with the page: the server must still lower the tab's badge.
     calls[this.tabs()]().subscribe({ error: () => undefined });
   }
 

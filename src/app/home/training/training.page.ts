@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,8 +20,10 @@ import { arrowBack } from 'ionicons/icons';
 
 import { NativeService } from '../../core/native/native.service';
 import { PagingTexts } from '../../core/paging/paging.texts';
+import { keptValue } from '../../core/resources/kept-value';
+import { loadSettled } from '../../core/resources/load-settled';
+import { pageEntries } from '../../core/resources/page-entries';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import type { ParentTrainingStudyClass } from '../models/study-class';
 import { TrainingProvider } from '../providers/training.provider';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { TrainingTexts } from './training.texts';
@@ -62,8 +64,15 @@ export class TrainingPage implements ViewWillEnter {
   protected readonly refreshingText = PagingTexts.REFRESHING;
   protected readonly backIcon = arrowBack;
 
-  /** Absent until the first reply. */
-  readonly studyClasses = signal<ParentTrainingStudyClass[] | null>(null);
+  private readonly injector = inject(Injector);
+  private readonly entries = pageEntries();
+  private readonly classes = rxResource({
+    params: this.entries.key,
+    stream: () => this.trainingProvider.findParentTrainingStudyClass(),
+  });
+
+  /** Absent until the first reply; a failed load keeps the list. */
+  readonly studyClasses = keptValue(this.classes, null).asReadonly();
   /** The last entry load returned no class. */
   readonly emptyShow = signal(false);
 
@@ -72,29 +81,20 @@ export class TrainingPage implements ViewWillEnter {
     void this.pageItems();
   }
 
-  /** The whole list under the busy overlay while it is pending; a failed load keeps the list. */
+  /** The whole list under the busy overlay while it is pending. */
   async pageItems(): Promise<void> {
-    try {
-      const classes = await this.nativeService.loadingWhile(
-        firstValueFrom(this.trainingProvider.findParentTrainingStudyClass()),
-        TrainingTexts.LOADING,
-      );
-      this.studyClasses.set(classes);
-      this.emptyShow.set(classes.length === 0);
-    } catch {
-      // The interceptor has shown the failure.
-    }
+    this.entries.next();
+    await this.nativeService.loadingWhile(loadSettled(this.classes, this.injector), TrainingTexts.LOADING);
+    const answer = this.classes.snapshot();
+    // The interceptor has shown a failure.
+    if (answer.status === 'resolved') this.emptyShow.set(!answer.value?.length);
   }
 
   /** Pull-to-refresh: the list again without the overlay; `emptyShow` stays. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    try {
-      this.studyClasses.set(await firstValueFrom(this.trainingProvider.findParentTrainingStudyClass()));
-    } catch {
-      // As on entry.
-    } finally {
-      void event.target.complete();
-    }
+    this.classes.reload();
+    await loadSettled(this.classes, this.injector);
+    void event.target.complete();
   }
 
   protected openDetail(studyClassId: number | undefined, studyClassName: string | undefined): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,8 +12,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { Feedback } from '../../core/models/feedback';
 import { ParentProvider } from '../../core/providers/parent.provider';
+import { keptValue } from '../../core/resources/kept-value';
 import { routeId } from '../../shared/route-id';
 import { feedbackState } from './feedback-state';
 import { FeedbackDetailTexts } from './feedback.texts';
@@ -42,17 +43,16 @@ export class FeedbackDetailPage {
   private readonly parentProvider = inject(ParentProvider);
   protected readonly texts = FeedbackDetailTexts;
 
-  /** Empty until the answer; the page shows its before-answer state meanwhile. */
-  readonly feedback = signal<Feedback | null>(null);
-  protected readonly state = computed(() => feedbackState(this.feedback()));
+  // An address without a usable id has nothing to ask for.
+  private readonly feedbackId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly loaded = rxResource({
+    params: () => this.feedbackId ?? undefined,
+    stream: ({ params }) => this.parentProvider.getFeedback(params),
+  });
 
-  constructor() {
-    const feedbackId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-    // An address without a usable id has nothing to ask for.
-    if (feedbackId === null) return;
-    this.parentProvider.getFeedback(feedbackId).subscribe({
-      next: (feedback) => this.feedback.set(feedback ?? null),
-      error: () => undefined,
-    });
-  }
+  private readonly kept = keptValue(this.loaded, undefined);
+
+  /** Empty until the answer; the page shows its before-answer state meanwhile. */
+  readonly feedback = computed(() => this.kept() ?? null);
+  protected readonly state = computed(() => feedbackState(this.feedback()));
 }

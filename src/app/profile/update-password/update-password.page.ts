@@ -134,6 +134,7 @@ export class UpdatePasswordPage extends BaseFormPage<PasswordControls> implement
   private passwordChanged(): void {
     void this.nativeService?.showToast(UpdatePasswordTexts.CHANGED);
     this.accountService.loginOut();
+    // Not cancelled with the page: the sign-in is gone, so the login page must open.
     timer(LOGIN_DELAY_MS).subscribe(() => void this.navController.navigateRoot('/login'));
   }
 }

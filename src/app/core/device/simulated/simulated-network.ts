@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import type { ConnectionType, NetworkAdapter } from '../network.adapter';
 
-/** What a test may set; "4g" reads as "cellular", as the real plugin names no generation. */
+/** What a test may set; "4g" reads as "cellular", as the real plugin names no "3g" or "4g". */
 export type SimulatedConnection = ConnectionType | '4g';
 
 const CONNECTIONS: readonly SimulatedConnection[] = ['wifi', 'cellular', '4g', 'none', 'unknown'];
