@@ -30,7 +30,9 @@ describe('GrowthRecordsQuery', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     query = new GrowthRecordsQuery(
-      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
+      TestBed.runInInjectionContext(
+        () => new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
+      ),
     );
     controller = TestBed.inject(HttpTestingController);
     query.setChild(3001, 1001);
@@ -54,7 +56,9 @@ describe('GrowthRecordsQuery', () => {
 
   it('asks nothing before a child is known: a page 1 or next page would list no one', async () => {
     const childless = new GrowthRecordsQuery(
-      new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
+      TestBed.runInInjectionContext(
+        () => new Pagination<PhotoScheme>(TestBed.inject(HttpClient), LIST_URL, PhotoSchemeSchema),
+      ),
     );
     childless.setChild(undefined, 1001);
     childless.setSearch('春游');

@@ -19,8 +19,6 @@ export class GrowthRecordsQuery {
    * changes one row until the next answer replaces them.
    */
   readonly rows = linkedSignal<readonly PhotoScheme[]>(() => this.pagination.content());
-  /** The newest page-1 load while it is out; a next page waits for it. */
-  private pageOne?: Promise<unknown>;
   private hasChild = false;
 
   constructor(private readonly pagination: Pagination<PhotoScheme>) {}
@@ -47,27 +45,23 @@ export class GrowthRecordsQuery {
   }
 
   /**
-   * Page 1 with the filter in force. False when it failed, a newer load replaced it, or no child
-   * is known yet (nothing is asked).
+   * Page 1 with the filter in force. False when it failed or no child is known yet (nothing is
+   * asked); a load that a newer one replaced ends with the newer one's outcome.
    */
   async reload(): Promise<boolean> {
     if (!this.hasChild) return false;
-    const load = this.pagination.reload();
-    this.pageOne = load;
     try {
-      await load;
+      await this.pagination.reload();
       return true;
     } catch {
-      // The interceptor has shown a failure; a replaced load is shown by its successor.
+      // The interceptor has shown the failure.
       return false;
-    } finally {
-      if (this.pageOne === load) this.pageOne = undefined;
     }
   }
 
   /** The next page, appended; nothing before a child is known, while page 1 is coming or after the last page. */
   async nextPage(): Promise<void> {
-    if (!this.hasChild || this.pageOne || this.pagination.isLast()) return;
+    if (!this.hasChild || this.pagination.loadingFirstPage() || this.pagination.isLast()) return;
     try {
       await this.pagination.nextPage(true);
     } catch {

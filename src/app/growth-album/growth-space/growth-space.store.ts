@@ -3,7 +3,7 @@ import { rxResource } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { keptValue } from '../shared/kept-value';
+import { keptValue } from '../../core/resources/kept-value';
 
 /** One load of a child's list; each ask is a new object, so a newer ask replaces an older one. */
 interface Ask {

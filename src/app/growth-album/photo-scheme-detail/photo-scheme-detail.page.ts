@@ -26,7 +26,7 @@ import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider'
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateFormat } from '../shared/album-dates';
-import { keptValue } from '../shared/kept-value';
+import { keptValue } from '../../core/resources/kept-value';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
 import { PhotoCountIcons } from '../shared/photo-count.icons';
 import { PhotoSchemeDetailTexts } from './photo-scheme-detail.texts';

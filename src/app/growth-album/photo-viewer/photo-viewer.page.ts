@@ -31,7 +31,7 @@ import type { ShareScene } from '../../core/wechat/wechat.service';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { LikeAction } from '../../shared/record-actions/like-action';
 import { ShareAction } from '../../shared/record-actions/share-action';
-import { keptValue } from '../shared/kept-value';
+import { keptValue } from '../../core/resources/kept-value';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { AddPhotoDescriptionModal } from './add-photo-description.modal';
 import { CommentsPopover } from './comments.popover';

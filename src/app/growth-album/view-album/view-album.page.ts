@@ -29,7 +29,7 @@ import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PhotoDownloadService } from '../shared/photo-download.service';
-import { keptValue } from '../shared/kept-value';
+import { keptValue } from '../../core/resources/kept-value';
 import { initPhoto } from '../shared/photo-days';
 import { photoIds, selectedPhotos, transferRecords } from './album-batch';
 import type { AlbumOperation } from './operate-album.popover';
