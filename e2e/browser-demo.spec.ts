@@ -128,6 +128,7 @@ function hardwareBack(): void {
 for (const [how, cancel] of [
   ['取消', (page: Page) => page.locator('.app-crop-view').getByRole('button', { name: '取消' }).click()],
   ["the phone's back button", (page: Page) => page.evaluate(hardwareBack)],
+  ["the browser's back", (page: Page) => page.goBack()],
 ] as const) {
   test(`a crop cancelled by ${how} leaves the cover as it was and uploads nothing`, async ({ page }) => {
     const before = await growthSpace(page).locator('.cover-picture').getAttribute('src');
@@ -136,8 +137,10 @@ for (const [how, cancel] of [
     await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles(drawing('birthday-2.png'));
     await expect(page.locator('.app-crop-view cropper-selection')).toBeVisible();
+    const address = page.url();
     await cancel(page);
     await expect(page.locator('.app-crop-view')).toHaveCount(0);
+    await expect(page).toHaveURL(address);
     await expect(growthSpace(page).getByRole('button', { name: '更换封面' })).toBeEnabled();
     expect(await requests(page.request, UPLOAD)).toEqual([]);
     await expect(growthSpace(page).locator('.cover-picture')).toHaveAttribute('src', before ?? '');

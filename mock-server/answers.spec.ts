@@ -34,7 +34,7 @@ import { ReviewStatisticsSchema } from '../src/app/home/models/review-statistics
 import { ParentTrainingStudyClassSchema, StudyClassSchema } from '../src/app/home/models/study-class';
 import { ZoneMessageSchema } from '../src/app/home/models/zone-message';
 import { ZoneNoticeSchema } from '../src/app/home/models/zone-notice';
-import { HomePaths } from '../src/app/home/providers/home-paths';
+import { HomePaths } from '../src/app/core/providers/home-paths';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './data/fixtures';
 import { bearerHeaders, pageRequest, useTestServer } from './testing/api-client';
 
@@ -80,10 +80,10 @@ it.each<[string, AnswerSchema<unknown>]>([
   ['/parent/auth/parent/feedback/get?feedbackId=4001', FeedbackSchema],
   ['/parent/auth/parent/getPersonInfoById?accountId=1001', PersonAccountSchema],
   ['/parent/auth/parent/info/get', ParentSchema],
-  [`${HomePaths.getParentChildEducationById}?articleId=6401`, ParentChildEducationSchema],
-  [HomePaths.reviewStatistics, ReviewStatisticsSchema],
-  [HomePaths.findParentTrainingStudyClass, rows(ParentTrainingStudyClassSchema)],
-  [`${HomePaths.findByStudyClassId}?studyClassId=7101`, StudyClassSchema],
+  ['/parent/auth/helpCenter/getParentChildEducationById?articleId=6401', ParentChildEducationSchema],
+  ['/parent/auth/review/reviewStatistics', ReviewStatisticsSchema],
+  ['/parent/auth/training/findParentTrainingStudyClass', rows(ParentTrainingStudyClassSchema)],
+  ['/parent/auth/studyClass/findByStudyClassId?studyClassId=7101', StudyClassSchema],
   [`${CHAT}/getChatHistoriesByAccountId?accountId=1001`, rows(ChaterSchema)],
   [`${CHAT}/getChatMessageByToAccountId?toId=2001`, rows(ChatMessageSchema)],
   [`${CHAT}/countByToAndReadIsFalse?accountId=1001`, v.number()],

@@ -194,6 +194,21 @@ describe('the Bearer check and ownership', () => {
     expect(afterLogout.status()).toBe(401);
   });
 
+  // The Bearer check comes before the call's fields are read: a caller without a sign-in
+  // learns nothing of what an endpoint takes, and the log still has the call as it came.
+  it('a call without a sign-in answers 401 whatever its fields, and is logged with its body', async () => {
+    const data = { reviewId: 'none', replyContent: '' };
+    const reply = await request.post('/app/rest/parent/auth/review/addReviewReply', { data });
+    expect([reply.status(), await reply.text()]).toEqual([401, '']);
+    const bare = await request.get(UNREAD);
+    expect(bare.status()).toBe(401);
+    const log = await (await request.get('/__mock/requests')).json();
+    expect(log.slice(-2).map((e: { body: unknown; status: number }) => [e.body, e.status])).toEqual([
+      [data, 401],
+      [null, 401],
+    ]);
+  });
+
   it('the unread count answers for the own account only', async () => {
     const { bearer } = await signInDemo(request);
     const headers = { Authorization: `Bearer ${bearer}` };

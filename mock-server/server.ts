@@ -9,15 +9,16 @@ import { ChatRegistry } from './chat/registry';
 import { buildChatServer } from './chat/socket';
 import { setClock } from './data/clock';
 import { MockStore } from './data/store';
-import { installAuthCheck } from './framework/auth';
-import type { MockContext, ServerOptions } from './framework/context';
+import { authCheck } from './framework/auth';
+import { type MockContext, type ServerOptions, mockContext } from './framework/context';
 import { generalControls } from './framework/controls';
-import { installCors } from './framework/cors';
-import { installErrorReplies, sendError } from './framework/errors';
-import { FailurePlan } from './framework/fail-next';
-import { installJsonBodies } from './framework/json-body';
-import { installLatency } from './framework/latency';
-import { RequestLog } from './framework/request-log';
+import { cors } from './framework/cors';
+import { errorReplies, sendError } from './framework/errors';
+import { FailurePlan, plannedFailures } from './framework/fail-next';
+import { jsonBodies } from './framework/json-body';
+import { latency } from './framework/latency';
+import { RequestLog, requestLogging } from './framework/request-log';
+import { validation } from './framework/schemas';
 import { areas } from './routes';
 
 /** The largest picture the app sends (20 MB); one byte more is refused with 413. */
@@ -54,36 +55,34 @@ export async function buildServer(options: ServerOptions): Promise<MockServer> {
   };
 
   const http = Fastify({ logger: false });
-  installErrorReplies(http);
-  installJsonBodies(http);
+  // The server's own plugins, on the root so every area has them.
+  await http.register(mockContext, ctx);
+  await http.register(errorReplies);
+  await http.register(jsonBodies);
+  await http.register(validation);
   await http.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, parts: 20, fields: 20 },
   });
-  installCors(http);
-  installLatency(http, options.latencyMs ?? 0);
+  await http.register(cors);
+  await http.register(latency, { roundTripMs: options.latencyMs ?? 0 });
   // Hook order matters: the log records the body first, then a planned failure may answer,
-  // then the Bearer check.
+  // then the Bearer check; all before the route schemas read the call.
   if (options.test) {
-    ctx.requestLog.install(http);
-    ctx.failures.install(http);
+    await http.register(requestLogging);
+    await http.register(plannedFailures);
   }
-  installAuthCheck(http, store);
+  await http.register(authCheck);
 
-  await http.register(
-    async (rest) => {
-      for (const area of areas) area.rest?.(rest, ctx);
-    },
-    { prefix: '/app/rest' },
-  );
-  for (const area of areas) area.site?.(http, ctx);
+  // Each area's parts are encapsulated plugins of their own.
+  for (const area of areas) {
+    if (area.rest) await http.register(area.rest, { prefix: '/app/rest' });
+    if (area.site) await http.register(area.site);
+  }
   if (options.test) {
-    await http.register(
-      async (controls) => {
-        generalControls(controls, ctx);
-        for (const area of areas) area.controls?.(controls, ctx);
-      },
-      { prefix: '/__mock' },
-    );
+    await http.register(generalControls, { prefix: '/__mock' });
+    for (const area of areas) {
+      if (area.controls) await http.register(area.controls, { prefix: '/__mock' });
+    }
   }
   await serveApp(http, options.appDir);
 

@@ -1,7 +1,6 @@
 // How records appear in replies, and the look-ups that several areas share.
 import type { ZoneStudent } from '../../src/app/core/models/zone-student';
 import { badRequest } from '../framework/errors';
-import type { Reader } from '../framework/validate';
 import type { Child } from './records';
 import type { MockStore } from './store';
 
@@ -43,14 +42,11 @@ export function personAccount(
  * one the family's records already show (their photos, covers and avatars). Any other key,
  * another family's upload above all, answers 400 as an unknown one does, so keys cannot be probed.
  */
-export function pictureKey(store: MockStore, parentId: number): Reader<string> {
+export function pictureKey(store: MockStore, parentId: number): (value: string, name: string) => string {
   return (value, name) => {
-    const picture = typeof value === 'string' ? store.data.pictures.get(value) : undefined;
-    if (
-      picture &&
-      (picture.uploaderId === parentId || familyPictures(store, parentId).has(value as string))
-    ) {
-      return value as string;
+    const picture = store.data.pictures.get(value);
+    if (picture && (picture.uploaderId === parentId || familyPictures(store, parentId).has(value))) {
+      return value;
     }
     throw badRequest(`请求参数不合法: ${name}`);
   };

@@ -1,6 +1,7 @@
 // The Bearer check of every /app/rest/parent/auth/ path, and the session lookup that
 // handlers use to answer for the signed-in parent and the current child.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import type { Child, ParentAccount, Session } from '../data/records';
 import type { MockStore } from '../data/store';
 import { notFound, unauthorized } from './errors';
@@ -53,15 +54,22 @@ function decodedPath(url: string): string {
   }
 }
 
-/** Registers the check; it runs after the body is read, so refused calls are logged whole. */
-export function installAuthCheck(app: FastifyInstance, store: MockStore): void {
-  app.decorateRequest('signedIn', null);
-  app.addHook('preHandler', async (request) => {
-    if (request.method === 'OPTIONS' || !needsSignIn(request)) return;
-    request.signedIn = lookUpSession(store, bearerToken(request));
-    if (!request.signedIn) throw unauthorized();
-  });
-}
+/**
+ * The check. It runs after the body is read, so refused calls are logged whole, and before the
+ * route schemas, so a call without a sign-in answers 401 whatever it holds.
+ */
+export const authCheck = fp(
+  async (app) => {
+    const { store } = app.mock;
+    app.decorateRequest('signedIn', null);
+    app.addHook('preValidation', async (request) => {
+      if (request.method === 'OPTIONS' || !needsSignIn(request)) return;
+      request.signedIn = lookUpSession(store, bearerToken(request));
+      if (!request.signedIn) throw unauthorized();
+    });
+  },
+  { name: 'auth-check', dependencies: ['mock-context'] },
+);
 
 /** The signed-in parent of a request under /parent/auth/. */
 export function signedIn(request: FastifyRequest): SignedIn {

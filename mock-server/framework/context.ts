@@ -1,5 +1,6 @@
 // What every area of the mock server is given, and the shape of an area.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 import type { ChatRegistry } from '../chat/registry';
 import type { MockStore } from '../data/store';
 import type { FailurePlan } from './fail-next';
@@ -34,14 +35,33 @@ export interface MockContext {
   reset(clockAt?: Date | null): void;
 }
 
-/** One area of the server: its REST routes, other site routes and test controls. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** What every area is given: the store, the chat connections, the test controls' state. */
+    mock: MockContext;
+  }
+}
+
+/** Gives every plugin the server's context as `app.mock`. */
+export const mockContext = fp(
+  async (app, ctx: MockContext) => {
+    app.decorate('mock', ctx);
+  },
+  { name: 'mock-context' },
+);
+
+/**
+ * One area of the server, each part an encapsulated plugin that reads `app.mock`: its REST
+ * routes (registered under /app/rest, paths from the app's endpoint table), other site routes
+ * and test controls.
+ */
 export interface MockArea {
   /** Routes under /app/rest (paths like "/parent/green/security/appLogin"). */
-  rest?(app: FastifyInstance, ctx: MockContext): void;
+  rest?: FastifyPluginAsync;
   /** Routes at the site root (pictures, downloads). */
-  site?(app: FastifyInstance, ctx: MockContext): void;
+  site?: FastifyPluginAsync;
   /** Test controls under /__mock, registered only with --test. */
-  controls?(app: FastifyInstance, ctx: MockContext): void;
+  controls?: FastifyPluginAsync;
 }
 
 /** This server's address as the caller reached it, for addresses that replies carry. */

@@ -1,6 +1,7 @@
 // The error reply form: JSON {"message": "<short Chinese text>"}, which the app shows as is.
 // A 401 goes out without a body, so that the app shows its own "please sign in again" text.
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
 
 export class HttpError extends Error {
   constructor(
@@ -34,15 +35,18 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 };
 
 /** Every failure of a handler becomes one error reply; nothing thrown stops the process. */
-export function installErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return sendError(reply, error.status, error.message);
-    const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
-    const status = error.statusCode ?? 500;
-    if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return sendError(reply, 400, known ?? '');
-    if (known) return sendError(reply, status, known);
-    if (status >= 400 && status < 500) return sendError(reply, status, '请求参数不合法');
-    console.error(`[mock] ${request.method} ${request.url} failed:`, error);
-    return sendError(reply, 500, '服务器内部错误');
-  });
-}
+export const errorReplies = fp(
+  async (app) => {
+    app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+      if (error instanceof HttpError) return sendError(reply, error.status, error.message);
+      const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
+      const status = error.statusCode ?? 500;
+      if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return sendError(reply, 400, known ?? '');
+      if (known) return sendError(reply, status, known);
+      if (status >= 400 && status < 500) return sendError(reply, status, '请求参数不合法');
+      console.error(`[mock] ${request.method} ${request.url} failed:`, error);
+      return sendError(reply, 500, '服务器内部错误');
+    });
+  },
+  { name: 'error-replies' },
+);

@@ -1,7 +1,7 @@
 // Planned failures of the test controls: the next call to a path answers a given status
 // (0 drops the connection), or is only slowed down when no status is given. A `handled` one
 // lets the call do its work and only then replaces its answer (a proxy that spoils a reply).
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export interface PlannedFailure {
@@ -42,12 +42,16 @@ export class FailurePlan {
     );
     return index < 0 ? undefined : this.planned.splice(index, 1)[0];
   }
+}
 
-  install(app: FastifyInstance): void {
+/** Answers the calls that `app.mock.failures` plans to fail, after the log has them. */
+export const plannedFailures = fp(
+  async (app) => {
+    const plan = app.mock.failures;
     app.decorateRequest('spoiledAnswer', undefined);
-    app.addHook('preHandler', async (request, reply) => {
+    app.addHook('preValidation', async (request, reply) => {
       if (request.method === 'OPTIONS' || !request.url.startsWith('/app/rest/')) return;
-      const failure = this.take(request.url.split('?')[0].slice('/app/rest'.length));
+      const failure = plan.take(request.url.split('?')[0].slice('/app/rest'.length));
       if (!failure) return;
       if (failure.delayMs) await sleep(failure.delayMs);
       if (failure.status === undefined) return;
@@ -84,8 +88,9 @@ export class FailurePlan {
       reply.header('content-type', type ?? 'text/plain; charset=utf-8');
       return body ?? '';
     });
-  }
-}
+  },
+  { name: 'fail-next', dependencies: ['mock-context'] },
+);
 
 function answerOf(failure: PlannedFailure): [type: string | undefined, body: string | undefined] {
   if (failure.body === undefined) return [failure.contentType, undefined];

@@ -1,8 +1,8 @@
 // The paged-list protocol as the server speaks it: the app posts a request record
 // {offset, limit, filters, orFilters, data, sort, order} and gets one page of rows back.
 import type { Page } from '../../src/app/core/paging/pagination';
-import { badRequest } from './errors';
-import { field, readFields, type Reader } from './validate';
+import * as v from 'valibot';
+import { field } from './schemas';
 
 /** One condition on a list, by a field the list knows: "eq" a record id, or "like" a text. */
 export type ListFilter =
@@ -32,39 +32,38 @@ const MAX_LIMIT = 100;
 const MAX_LIKE_TEXT = 100;
 
 /**
- * Reads a request record. Filters (and or-filters) may name only `knownFields`, with the
- * operator "eq" and a record id as value, or one of `likeFields` with "like" and a text;
- * anything else answers 400, so a list that a page narrows by a field the server does not
- * know fails loudly instead of listing everything.
+ * The route schema of a request record. Filters may name only `knownFields`, with the operator
+ * "eq" and a record id as value, or one of `likeFields` with "like" and a text; anything else
+ * (an or-filter above all) answers 400, so a list that a page narrows by a field the server does
+ * not know fails loudly instead of listing everything. `entries` are the list's own fields
+ * (`data`); the handler gets `filters` as a list, empty when none came.
  */
-export function readPageRequest(
-  body: unknown,
+export function pageRequest<E extends v.ObjectEntries = Record<never, never>>(
   knownFields: readonly string[],
   likeFields: readonly string[] = [],
-): PageRequestRecord {
-  const { offset, limit, filters, orFilters } = readFields(body, {
-    offset: field.int(),
-    limit: field.int({ min: 1, max: MAX_LIMIT }),
-    filters: field.optional(field.list(filterReader(knownFields, likeFields), { max: 10 })),
-    orFilters: field.optional(field.list(filterReader(knownFields, likeFields), { max: 10 })),
-  });
-  if (orFilters?.length) throw badRequest('请求参数不合法: orFilters');
-  return { offset, limit, filters: filters ?? [] };
-}
-
-function filterReader(knownFields: readonly string[], likeFields: readonly string[]): Reader<ListFilter> {
-  const eq = field.record({ field: field.oneOf(...knownFields), value: field.id() });
-  const like = field.record({
-    field: field.oneOf(...likeFields),
-    value: field.text({ min: 0, max: MAX_LIKE_TEXT }),
-  });
-  return (value, name) => {
-    const operator = field.oneOf('eq', 'like')(
-      typeof value === 'object' && value !== null ? (value as { operator?: unknown }).operator : undefined,
-      `${name}.operator`,
-    );
-    return operator === 'eq' ? { operator, ...eq(value, name) } : { operator, ...like(value, name) };
-  };
+  entries: E = {} as E,
+) {
+  const filter = v.variant('operator', [
+    v.object({ operator: v.literal('eq'), field: v.picklist(knownFields), value: field.id() }),
+    v.object({
+      operator: v.literal('like'),
+      field: v.picklist(likeFields),
+      value: field.text({ min: 0, max: MAX_LIKE_TEXT }),
+    }),
+  ]);
+  return v.pipe(
+    v.object({
+      ...entries,
+      offset: field.int(),
+      limit: field.int({ min: 1, max: MAX_LIMIT }),
+      filters: field.optional(field.list(filter, { max: 10 })),
+      orFilters: field.optional(field.list(filter, { max: 0 })),
+    }),
+    v.transform(({ orFilters: _none, filters, ...rest }) => ({
+      ...rest,
+      filters: (filters ?? []) as ListFilter[],
+    })),
+  );
 }
 
 /** The value of the request's "eq" filter on `fieldName`, if it has one. */

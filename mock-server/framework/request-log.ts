@@ -1,5 +1,6 @@
 // The request log of the test controls: every call under /app/rest, newest last.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 export interface LoggedRequest {
   method: string;
@@ -31,7 +32,16 @@ export class RequestLog {
     this.entries = [];
   }
 
-  install(app: FastifyInstance): void {
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+  }
+}
+
+/** Logs every call under /app/rest into `app.mock.requestLog`. */
+export const requestLogging = fp(
+  async (app) => {
+    const log = app.mock.requestLog;
     app.decorateRequest('logEntry', null);
     app.addHook('onRequest', async (request) => {
       if (request.method === 'OPTIONS' || !request.url.startsWith('/app/rest/')) return;
@@ -49,18 +59,18 @@ export class RequestLog {
         status: null,
       };
       request.logEntry = entry;
-      this.entries.push(entry);
-      if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+      log.add(entry);
     });
-    // Registered before the other preHandler hooks, so refused calls show their body too.
-    app.addHook('preHandler', async (request) => {
+    // The body as it came, before the Bearer check and the route schemas may refuse the call.
+    app.addHook('preValidation', async (request) => {
       if (request.logEntry && request.body !== undefined) request.logEntry.body = request.body;
     });
     app.addHook('onResponse', async (request, reply) => {
       if (request.logEntry) request.logEntry.status = reply.statusCode;
     });
-  }
-}
+  },
+  { name: 'request-log', dependencies: ['mock-context'] },
+);
 
 /** Puts a readable summary in the log where the body is not JSON (an upload). */
 export function logBody(request: FastifyRequest, summary: unknown): void {

@@ -6,9 +6,11 @@ import type { AttendanceDay, Child } from '../data/records';
 import type { MockStore } from '../data/store';
 import { withoutNulls, zoneStudentRecord } from '../data/views';
 import { currentChild, signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import type { MockArea } from '../framework/context';
+import { route } from '../framework/route';
 import { ownChild } from '../framework/ownership';
-import { field, readFields } from '../framework/validate';
+import { field, fields, idQuery } from '../framework/schemas';
 
 function today(store: MockStore, child: Child): AttendanceDay | undefined {
   const date = localDate();
@@ -24,19 +26,18 @@ export function attendanceRecord(store: MockStore, child: Child, day: Attendance
 }
 
 export const attendanceArea: MockArea = {
-  rest(app, { store }) {
-    const attendance = '/parent/auth/studentAttendance';
+  async rest(app) {
+    const { store } = app.mock;
 
-    app.post(`${attendance}/updateAllStudentAttendViewStatus`, async (request) => {
+    route(app, Endpoints.attendance.updateAllStudentAttendViewStatus, async (request) => {
       const { studentId } = currentChild(request);
       for (const day of store.data.attendance) if (day.studentId === studentId) day.viewed = true;
       return { result: '已全部标为已读' };
     });
 
-    app.get(`${attendance}/studentSignOff`, async (request) => {
-      const { serviceQueryType } = readFields(request.query, {
-        serviceQueryType: field.oneOf('MORNING', 'AFTERNOON'),
-      });
+    const signOff = { query: fields({ serviceQueryType: field.oneOf('MORNING', 'AFTERNOON') }) };
+    route(app, Endpoints.attendance.studentSignOff, signOff, async (request) => {
+      const { serviceQueryType } = request.query;
       const child = currentChild(request);
       let day = today(store, child);
       if (!day) {
@@ -51,8 +52,9 @@ export const attendanceArea: MockArea = {
     });
 
     // A child without a record today gets an empty answer, as the installation's server sends.
-    app.get(`${attendance}/getTodayAttendanceByStudentId`, async (request, reply) => {
-      const { studentId } = readFields(request.query, { studentId: field.id() });
+    const byStudent = { query: idQuery('studentId') };
+    route(app, Endpoints.attendance.getTodayAttendanceByStudentId, byStudent, async (request, reply) => {
+      const { studentId } = request.query;
       const child = ownChild(store, signedIn(request), studentId);
       const day = today(store, child);
       return day ? attendanceRecord(store, child, day) : reply.code(200).send();

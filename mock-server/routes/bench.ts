@@ -3,8 +3,9 @@
 import { daysAgoAt, localDateTime } from '../data/clock';
 import { storeMessage, isChatPartner } from '../chat/conversations';
 import type { MockArea } from '../framework/context';
+import { route } from '../framework/route';
 import { badRequest } from '../framework/errors';
-import { field, readFields } from '../framework/validate';
+import { field, fields } from '../framework/schemas';
 
 const XIAOMING = 3001;
 
@@ -26,56 +27,69 @@ const BURST_LINES = [
 ] as const;
 
 export const benchArea: MockArea = {
-  controls(app, ctx) {
+  async controls(app) {
+    const ctx = app.mock;
     if (!ctx.options.bench) return;
     const { store } = ctx;
 
     // Adds `count` older, viewed campus notices for 王小明, so the notice list runs long.
-    app.post('/bench/notices', async (request) => {
-      const { count } = readFields(request.body, { count: field.int({ max: 1000 }) });
-      for (let i = 0; i < count; i++) {
-        const [title, content] = NOTICE_DAYS[i % NOTICE_DAYS.length];
-        store.data.zoneNotices.push({
-          noticeId: store.newId(),
-          studentId: XIAOMING,
-          studyClassId: null,
-          teacherId: i % 2 === 0 ? 2001 : 2002,
-          createTime: daysAgoAt(40 + i, '09:00:00'),
-          title: `${title}（${i + 1}）`,
-          content,
-          picturePaths: i % 5 === 0 ? ['home/notice-holiday.png'] : null,
-          replies: [],
-          viewed: true,
-        });
-      }
-      return { added: count };
-    });
+    route(
+      app,
+      { method: 'POST', path: '/bench/notices' },
+      { body: fields({ count: field.int({ max: 1000 }) }) },
+      async (request) => {
+        const { count } = request.body;
+        for (let i = 0; i < count; i++) {
+          const [title, content] = NOTICE_DAYS[i % NOTICE_DAYS.length];
+          store.data.zoneNotices.push({
+            noticeId: store.newId(),
+            studentId: XIAOMING,
+            studyClassId: null,
+            teacherId: i % 2 === 0 ? 2001 : 2002,
+            createTime: daysAgoAt(40 + i, '09:00:00'),
+            title: `${title}（${i + 1}）`,
+            content,
+            picturePaths: i % 5 === 0 ? ['home/notice-holiday.png'] : null,
+            replies: [],
+            viewed: true,
+          });
+        }
+        return { added: count };
+      },
+    );
 
     // A teacher writes `perSecond` messages a second for `seconds`; each is stored and sent
     // on the parent's sockets as it is written, numbered "（<tag>第N条）" (a tag per burst keeps
     // one burst's messages apart from an earlier one's in the history). Answers at once.
-    app.post('/bench/chat-burst', async (request) => {
-      const { from, to, perSecond, seconds, tag } = readFields(request.body, {
-        from: field.id(),
-        to: field.id(),
-        perSecond: field.int({ max: 100 }),
-        seconds: field.int({ max: 60 }),
-        tag: field.optional(field.text({ max: 20 })),
-      });
-      if (!isChatPartner(store, to, from)) throw badRequest('该老师不是这位家长孩子的老师');
-      const total = perSecond * seconds;
-      const start = Date.now();
-      let sent = 0;
-      // Each message is due at its own time from the start, so a late timer does not drift the rest.
-      const next = () => {
-        sent++;
-        const content = `${BURST_LINES[sent % BURST_LINES.length]}（${tag ?? ''}第${sent}条）`;
-        const message = storeMessage(store, { from, to, content, chatTime: localDateTime() });
-        ctx.chat.send(to, { ...message });
-        if (sent < total) setTimeout(next, Math.max(0, start + (sent * 1000) / perSecond - Date.now()));
-      };
-      if (total > 0) setTimeout(next, 0);
-      return { scheduled: total };
-    });
+    route(
+      app,
+      { method: 'POST', path: '/bench/chat-burst' },
+      {
+        body: fields({
+          from: field.id(),
+          to: field.id(),
+          perSecond: field.int({ max: 100 }),
+          seconds: field.int({ max: 60 }),
+          tag: field.optional(field.text({ max: 20 })),
+        }),
+      },
+      async (request) => {
+        const { from, to, perSecond, seconds, tag } = request.body;
+        if (!isChatPartner(store, to, from)) throw badRequest('该老师不是这位家长孩子的老师');
+        const total = perSecond * seconds;
+        const start = Date.now();
+        let sent = 0;
+        // Each message is due at its own time from the start, so a late timer does not drift the rest.
+        const next = () => {
+          sent++;
+          const content = `${BURST_LINES[sent % BURST_LINES.length]}（${tag ?? ''}第${sent}条）`;
+          const message = storeMessage(store, { from, to, content, chatTime: localDateTime() });
+          ctx.chat.send(to, { ...message });
+          if (sent < total) setTimeout(next, Math.max(0, start + (sent * 1000) / perSecond - Date.now()));
+        };
+        if (total > 0) setTimeout(next, 0);
+        return { scheduled: total };
+      },
+    );
   },
 };

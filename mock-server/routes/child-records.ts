@@ -1,6 +1,6 @@
 // The attendance days, the lesson attendance of a training class, and the points and payment
 // records of the current child: the paged lists of the attendance, training-class, points and
-// payment pages (the paths are this server's own, not taken from the app).
+// payment pages.
 import type { CurriculumAttendance } from '../../src/app/home/models/curriculum-attendance';
 import type { ExchangeRecord } from '../../src/app/home/models/exchange-record';
 import type { PaymentRecord } from '../../src/app/home/models/payment-record';
@@ -8,9 +8,11 @@ import type { ExchangeRecordRow, PaymentRecordRow } from '../data/child-records'
 import type { CurriculumAttendanceRecord } from '../data/home-records';
 import type { MockStore } from '../data/store';
 import { currentChild, signedIn, type SignedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import type { MockArea } from '../framework/context';
+import { route } from '../framework/route';
 import { forbidden } from '../framework/errors';
-import { filterValue, pageOf, readPageRequest } from '../framework/paging';
+import { filterValue, pageOf, pageRequest } from '../framework/paging';
 import { attendanceRecord } from './attendance';
 
 const CLASS_FILTER = 'curriculum.studyClass.studyClassId';
@@ -60,10 +62,11 @@ function paymentView(row: PaymentRecordRow) {
 }
 
 export const childRecordsArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     // No filters: the list is the current child's days, newest first.
-    app.post('/parent/auth/studentAttendance/pageStudentAttendance', async (request) => {
-      const page = readPageRequest(request.body, []);
+    route(app, Endpoints.attendance.pageStudentAttendance, { body: pageRequest([]) }, async (request) => {
+      const page = request.body;
       const child = currentChild(request);
       const days = store.data.attendance
         .filter((d) => d.studentId === child.studentId)
@@ -72,8 +75,9 @@ export const childRecordsArea: MockArea = {
     });
 
     // One class's lessons of the current child, newest first (the page looks for today's first).
-    app.post('/parent/auth/curriculum/pageCurriculumAttendance', async (request) => {
-      const page = readPageRequest(request.body, [CLASS_FILTER]);
+    const lessonPage = { body: pageRequest([CLASS_FILTER]) };
+    route(app, Endpoints.training.pageCurriculumAttendance, lessonPage, async (request) => {
+      const page = request.body;
       const studyClassId = filterValue(page, CLASS_FILTER);
       if (studyClassId !== undefined) ownStudyClass(store, signedIn(request), studyClassId);
       const { studentId } = currentChild(request);
@@ -84,8 +88,8 @@ export const childRecordsArea: MockArea = {
       return pageOf(lessons, page, lessonView);
     });
 
-    app.post('/parent/auth/student/pageExchangeRecord', async (request) => {
-      const page = readPageRequest(request.body, []);
+    route(app, Endpoints.student.pageExchangeRecord, { body: pageRequest([]) }, async (request) => {
+      const page = request.body;
       const { studentId } = currentChild(request);
       const rows = store.data.exchangeRecords
         .filter((r) => r.studentId === studentId)
@@ -94,8 +98,9 @@ export const childRecordsArea: MockArea = {
     });
 
     // `accountId` narrows the list to one fee account (the payment push names it).
-    app.post('/parent/auth/student/pagePaymentRecord', async (request) => {
-      const page = readPageRequest(request.body, ['accountId']);
+    const paymentPage = { body: pageRequest(['accountId']) };
+    route(app, Endpoints.student.pagePaymentRecord, paymentPage, async (request) => {
+      const page = request.body;
       const accountId = filterValue(page, 'accountId');
       if (accountId !== undefined) ownFeeAccount(store, signedIn(request), accountId);
       const { studentId } = currentChild(request);

@@ -2,7 +2,9 @@
 import { basename } from 'node:path';
 import { pictureType } from '../data/pictures';
 import { signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import type { MockArea } from '../framework/context';
+import { route } from '../framework/route';
 import { badRequest, sendError } from '../framework/errors';
 import { logBody } from '../framework/request-log';
 
@@ -16,8 +18,9 @@ function safeName(fileName: string): string {
 }
 
 export const filesArea: MockArea = {
-  rest(app, ctx) {
-    app.post('/parent/auth/file/uploadPicture', async (request) => {
+  async rest(app) {
+    const ctx = app.mock;
+    route(app, Endpoints.file.uploadPicture, async (request) => {
       const me = signedIn(request);
       if (!request.isMultipart()) throw badRequest('请以multipart/form-data上传文件');
       let upload: { fileName: string; mimetype: string; bytes: Buffer } | undefined;
@@ -45,7 +48,8 @@ export const filesArea: MockArea = {
     });
   },
 
-  site(app, ctx) {
+  async site(app) {
+    const ctx = app.mock;
     app.get('/img/*', async (request, reply) => {
       const key = (request.params as Record<string, string>)['*'];
       const picture = ctx.store.data.pictures.get(key);

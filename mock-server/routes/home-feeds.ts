@@ -11,10 +11,12 @@ import type { Child } from '../data/records';
 import type { MockStore } from '../data/store';
 import { zoneStudentRecord } from '../data/views';
 import { currentChild } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import { type MockArea, publicOrigin } from '../framework/context';
+import { route } from '../framework/route';
 import { badRequest } from '../framework/errors';
-import { filterValue, pageOf, readPageRequest } from '../framework/paging';
-import { field, readFields } from '../framework/validate';
+import { filterValue, pageOf, pageRequest } from '../framework/paging';
+import { field, fields } from '../framework/schemas';
 import { teacherRecord } from './home-records';
 
 const NOTICE_CLASS = 'studyClass.studyClassId';
@@ -78,73 +80,84 @@ function clearList(store: MockStore, kind: string, studentId: number | undefined
 }
 
 export const homeFeedsArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
 
     // Campus notices; with a class filter that class's notices; one notice of any kind by id.
-    app.post('/parent/auth/notice/pageZoneNotice', async (request) => {
-      const page = readPageRequest(request.body, ['noticeId', NOTICE_CLASS]);
-      const { studentId } = currentChild(request);
-      const noticeId = filterValue(page, 'noticeId');
-      const classId = filterValue(page, NOTICE_CLASS);
-      const rows = store.data.zoneNotices.filter(
-        (n) =>
-          n.studentId === studentId &&
-          (noticeId === undefined || n.noticeId === noticeId) &&
-          (classId === undefined
-            ? noticeId !== undefined || n.studyClassId === null
-            : n.studyClassId === classId),
-      );
-      return pageOf(
-        newestFirst(rows, (n) => n.createTime),
-        page,
-        (n) =>
-          ({ ...noticeView(store, n), zoneNoticeReplies: n.replies.map(replyView) }) satisfies ZoneNotice,
-      );
-    });
+    route(
+      app,
+      Endpoints.notice.pageZoneNotice,
+      { body: pageRequest(['noticeId', NOTICE_CLASS]) },
+      async (request) => {
+        const page = request.body;
+        const { studentId } = currentChild(request);
+        const noticeId = filterValue(page, 'noticeId');
+        const classId = filterValue(page, NOTICE_CLASS);
+        const rows = store.data.zoneNotices.filter(
+          (n) =>
+            n.studentId === studentId &&
+            (noticeId === undefined || n.noticeId === noticeId) &&
+            (classId === undefined
+              ? noticeId !== undefined || n.studyClassId === null
+              : n.studyClassId === classId),
+        );
+        return pageOf(
+          newestFirst(rows, (n) => n.createTime),
+          page,
+          (n) =>
+            ({ ...noticeView(store, n), zoneNoticeReplies: n.replies.map(replyView) }) satisfies ZoneNotice,
+        );
+      },
+    );
 
     // Care-class reviews; with a class filter that training class's lesson reviews.
-    app.post('/parent/auth/review/pageReview', async (request) => {
-      const page = readPageRequest(request.body, ['reviewId', REVIEW_CLASS]);
-      const { studentId } = currentChild(request);
-      const reviewId = filterValue(page, 'reviewId');
-      const classId = filterValue(page, REVIEW_CLASS);
-      const classOf = (id: number) =>
-        store.data.trainingReviewClasses.find((l) => l.reviewId === id)?.studyClassId;
-      const rows = store.data.reviews.filter(
-        (r) =>
-          r.studentId === studentId &&
-          (reviewId === undefined || r.reviewId === reviewId) &&
-          (classId === undefined
-            ? reviewId !== undefined || r.messageType === 'HOSTING_REVIEW'
-            : r.messageType === 'TRAINING_REVIEW' && classOf(r.reviewId) === classId),
-      );
-      return pageOf(
-        newestFirst(rows, (r) => r.reviewDate),
-        page,
-        (r) =>
-          ({
-            reviewId: r.reviewId,
-            zoneTeacher: teacherRecord(store, r.teacherId),
-            reviewDate: r.reviewDate,
-            workScore: r.workScore,
-            actionScore: r.actionScore,
-            rewardScore: r.rewardScore,
-            reviewContent: r.reviewContent,
-            picturePaths: r.picturePaths,
-            // Review replies are stored by account; teachers see the parent's account name.
-            reviewReplies: r.replies.map(({ replyId, accountId, replyContent, createTime }) => ({
-              replyId,
-              replyName: store.parentById(accountId)?.accountName ?? '',
-              replyContent,
-              createTime,
-            })),
-          }) satisfies Review,
-      );
-    });
+    route(
+      app,
+      Endpoints.review.pageReview,
+      { body: pageRequest(['reviewId', REVIEW_CLASS]) },
+      async (request) => {
+        const page = request.body;
+        const { studentId } = currentChild(request);
+        const reviewId = filterValue(page, 'reviewId');
+        const classId = filterValue(page, REVIEW_CLASS);
+        const classOf = (id: number) =>
+          store.data.trainingReviewClasses.find((l) => l.reviewId === id)?.studyClassId;
+        const rows = store.data.reviews.filter(
+          (r) =>
+            r.studentId === studentId &&
+            (reviewId === undefined || r.reviewId === reviewId) &&
+            (classId === undefined
+              ? reviewId !== undefined || r.messageType === 'HOSTING_REVIEW'
+              : r.messageType === 'TRAINING_REVIEW' && classOf(r.reviewId) === classId),
+        );
+        return pageOf(
+          newestFirst(rows, (r) => r.reviewDate),
+          page,
+          (r) =>
+            ({
+              reviewId: r.reviewId,
+              zoneTeacher: teacherRecord(store, r.teacherId),
+              reviewDate: r.reviewDate,
+              workScore: r.workScore,
+              actionScore: r.actionScore,
+              rewardScore: r.rewardScore,
+              reviewContent: r.reviewContent,
+              picturePaths: r.picturePaths,
+              // Review replies are stored by account; teachers see the parent's account name.
+              reviewReplies: r.replies.map(({ replyId, accountId, replyContent, createTime }) => ({
+                replyId,
+                replyName: store.parentById(accountId)?.accountName ?? '',
+                replyContent,
+                createTime,
+              })),
+            }) satisfies Review,
+        );
+      },
+    );
 
-    app.post('/parent/auth/recipe/pageRecipe', async (request) => {
-      const page = readPageRequest(request.body, ['recipeId']);
+    route(app, Endpoints.recipe.pageRecipe, { body: pageRequest(['recipeId']) }, async (request) => {
+      const page = request.body;
       const { studentId } = currentChild(request);
       const recipeId = filterValue(page, 'recipeId');
       const rows = store.data.recipes.filter(
@@ -157,27 +170,32 @@ export const homeFeedsArea: MockArea = {
       );
     });
 
-    app.post('/parent/auth/achievement/pageAchievementRecord', async (request) => {
-      const page = readPageRequest(request.body, ['recordId']);
-      const child = currentChild(request);
-      const recordId = filterValue(page, 'recordId');
-      const rows = store.data.achievementRecords.filter(
-        (r) => r.studentId === child.studentId && (recordId === undefined || r.recordId === recordId),
-      );
-      return pageOf(
-        newestFirst(rows, (r) => r.createTime),
-        page,
-        (r) =>
-          ({
-            ...achievementView(store, child, r),
-            achievementRecordReplies: r.replies.map(replyView),
-          }) satisfies AchievementRecord,
-      );
-    });
+    route(
+      app,
+      Endpoints.achievement.pageAchievementRecord,
+      { body: pageRequest(['recordId']) },
+      async (request) => {
+        const page = request.body;
+        const child = currentChild(request);
+        const recordId = filterValue(page, 'recordId');
+        const rows = store.data.achievementRecords.filter(
+          (r) => r.studentId === child.studentId && (recordId === undefined || r.recordId === recordId),
+        );
+        return pageOf(
+          newestFirst(rows, (r) => r.createTime),
+          page,
+          (r) =>
+            ({
+              ...achievementView(store, child, r),
+              achievementRecordReplies: r.replies.map(replyView),
+            }) satisfies AchievementRecord,
+        );
+      },
+    );
 
     // The platform's articles, the same for every parent; rows leave the body out.
-    app.post('/parent/auth/helpCenter/pageParentChildEducation', async (request) => {
-      const page = readPageRequest(request.body, []);
+    route(app, Endpoints.education.pageParentChildEducation, { body: pageRequest([]) }, async (request) => {
+      const page = request.body;
       const origin = publicOrigin(request, ctx);
       return pageOf(
         newestFirst(store.data.educationArticles, (a) => a.createTime),
@@ -193,15 +211,23 @@ export const homeFeedsArea: MockArea = {
     });
   },
 
-  controls(app, { store }) {
+  async controls(app) {
+    const { store } = app.mock;
     // Empties one list, for the pages' empty state: a child's records of a kind, or the articles.
-    app.post('/home-feed-clear', async (request) => {
-      const { kind, studentId } = readFields(request.body, {
-        kind: field.oneOf('notice', 'review', 'recipe', 'achievement', 'statistics', 'education'),
-        studentId: field.optional(field.id()),
-      });
-      clearList(store, kind, studentId);
-      return { cleared: kind };
-    });
+    route(
+      app,
+      { method: 'POST', path: '/home-feed-clear' },
+      {
+        body: fields({
+          kind: field.oneOf('notice', 'review', 'recipe', 'achievement', 'statistics', 'education'),
+          studentId: field.optional(field.id()),
+        }),
+      },
+      async (request) => {
+        const { kind, studentId } = request.body;
+        clearList(store, kind, studentId);
+        return { cleared: kind };
+      },
+    );
   },
 };

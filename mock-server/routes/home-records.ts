@@ -13,10 +13,12 @@ import { localDateTime } from '../data/clock';
 import type { RecordReply, StudyClassRecord } from '../data/home-records';
 import type { MockData, MockStore } from '../data/store';
 import { currentChild, signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import { type MockArea, publicOrigin } from '../framework/context';
+import { route } from '../framework/route';
 import { notFound } from '../framework/errors';
 import { ownRecord } from '../framework/ownership';
-import { field, readFields } from '../framework/validate';
+import { field, fields } from '../framework/schemas';
 
 /** The home tiles' unread counts that the home area's records give. */
 export interface HomeUnreadTotals {
@@ -122,69 +124,93 @@ function studyClassRecord(store: MockStore, studyClass: StudyClassRecord, origin
 }
 
 export const homeRecordsArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
-    const achievement = '/parent/auth/achievement';
-    const notice = '/parent/auth/notice';
-    const recipe = '/parent/auth/recipe';
 
-    app.post(`${achievement}/updateAchievementViewStatus`, async (request) =>
+    route(app, Endpoints.achievement.updateAchievementViewStatus, async (request) =>
       markViewed(store.data.achievementRecords, currentChild(request).studentId),
     );
 
-    app.post(`${achievement}/addAchievementRecordReply`, async (request) => {
-      const { recordId, replyContent } = readFields(request.body, {
-        recordId: field.id(),
-        replyContent: replyText,
-      });
-      const record = store.data.achievementRecords.find((r) => r.recordId === recordId);
-      return storeReply(store, request, record, replyContent);
-    });
+    route(
+      app,
+      Endpoints.achievement.addAchievementRecordReply,
+      {
+        body: fields({
+          recordId: field.id(),
+          replyContent: replyText,
+        }),
+      },
+      async (request) => {
+        const { recordId, replyContent } = request.body;
+        const record = store.data.achievementRecords.find((r) => r.recordId === recordId);
+        return storeReply(store, request, record, replyContent);
+      },
+    );
 
-    app.post(`${notice}/updateAllZoneNoticeViewStatus`, async (request) =>
+    route(app, Endpoints.notice.updateAllZoneNoticeViewStatus, async (request) =>
       markViewed(store.data.zoneNotices, currentChild(request).studentId, (n) => n.studyClassId === null),
     );
 
-    app.post(`${notice}/updateAllStudyClassNoticeViewStatus`, async (request) =>
+    route(app, Endpoints.notice.updateAllStudyClassNoticeViewStatus, async (request) =>
       markViewed(store.data.zoneNotices, currentChild(request).studentId, (n) => n.studyClassId !== null),
     );
 
     // Campus and class notices alike.
-    app.post(`${notice}/addZoneNoticeReply`, async (request) => {
-      const { noticeId, replyContent } = readFields(request.body, {
-        noticeId: field.id(),
-        replyContent: replyText,
-      });
-      const record = store.data.zoneNotices.find((n) => n.noticeId === noticeId);
-      return storeReply(store, request, record, replyContent);
-    });
+    route(
+      app,
+      Endpoints.notice.addZoneNoticeReply,
+      {
+        body: fields({
+          noticeId: field.id(),
+          replyContent: replyText,
+        }),
+      },
+      async (request) => {
+        const { noticeId, replyContent } = request.body;
+        const record = store.data.zoneNotices.find((n) => n.noticeId === noticeId);
+        return storeReply(store, request, record, replyContent);
+      },
+    );
 
-    app.post(`${recipe}/updateAllRecipeViewStatus`, async (request) =>
+    route(app, Endpoints.recipe.updateAllRecipeViewStatus, async (request) =>
       markViewed(store.data.recipes, currentChild(request).studentId),
     );
 
-    app.post(`${recipe}/addRecipeReply`, async (request) => {
-      const { recipeId, replyContent } = readFields(request.body, {
-        recipeId: field.id(),
-        replyContent: replyText,
-      });
-      const record = store.data.recipes.find((r) => r.recipeId === recipeId);
-      return storeReply(store, request, record, replyContent);
-    });
+    route(
+      app,
+      Endpoints.recipe.addRecipeReply,
+      {
+        body: fields({
+          recipeId: field.id(),
+          replyContent: replyText,
+        }),
+      },
+      async (request) => {
+        const { recipeId, replyContent } = request.body;
+        const record = store.data.recipes.find((r) => r.recipeId === recipeId);
+        return storeReply(store, request, record, replyContent);
+      },
+    );
 
     // Articles are the platform's, the same for every parent.
-    app.get('/parent/auth/helpCenter/getParentChildEducationById', async (request) => {
-      const { articleId } = readFields(request.query, { articleId: field.id() });
-      const article = store.data.educationArticles.find((a) => a.articleId === articleId);
-      if (!article) throw notFound('文章不存在');
-      return {
-        ...article,
-        thumbnailImg: `${publicOrigin(request, ctx)}/img/${article.thumbnailImg}`,
-      } satisfies ParentChildEducation;
-    });
+    route(
+      app,
+      Endpoints.education.getParentChildEducationById,
+      { query: fields({ articleId: field.id() }) },
+      async (request) => {
+        const { articleId } = request.query;
+        const article = store.data.educationArticles.find((a) => a.articleId === articleId);
+        if (!article) throw notFound('文章不存在');
+        return {
+          ...article,
+          thumbnailImg: `${publicOrigin(request, ctx)}/img/${article.thumbnailImg}`,
+        } satisfies ParentChildEducation;
+      },
+    );
 
     // Oldest first: the charts read left to right.
-    app.get('/parent/auth/review/reviewStatistics', async (request) => {
+    route(app, Endpoints.review.reviewStatistics, async (request) => {
       const { studentId } = currentChild(request);
       const days = store.data.reviewScoreDays
         .filter((d) => d.studentId === studentId)
@@ -196,7 +222,7 @@ export const homeRecordsArea: MockArea = {
       } satisfies ReviewStatistics;
     });
 
-    app.get('/parent/auth/training/findParentTrainingStudyClass', async (request) => {
+    route(app, Endpoints.training.findParentTrainingStudyClass, async (request) => {
       const { studentId } = currentChild(request);
       const origin = publicOrigin(request, ctx);
       return store.data.trainingEnrolments
@@ -214,46 +240,64 @@ export const homeRecordsArea: MockArea = {
         });
     });
 
-    app.post('/parent/auth/curriculum/updateAllCurriculumAttendViewStatus', async (request) =>
+    route(app, Endpoints.training.updateAllCurriculumAttendViewStatus, async (request) =>
       markViewed(store.data.curriculumAttendances, currentChild(request).studentId),
     );
 
     // A class the parent's children do not take is another family's business.
-    app.get('/parent/auth/studyClass/findByStudyClassId', async (request) => {
-      const { studyClassId } = readFields(request.query, { studyClassId: field.id() });
-      const { parent } = signedIn(request);
-      const children = new Set(store.childrenOf(parent.accountId).map((c) => c.studentId));
-      const studyClass = ownRecord(
-        store.data.studyClasses.find((c) => c.studyClassId === studyClassId),
-        (c) =>
-          store.data.trainingEnrolments.some(
-            (e) => e.studyClassId === c.studyClassId && children.has(e.studentId),
-          ),
-      );
-      return studyClassRecord(store, studyClass, publicOrigin(request, ctx));
-    });
+    route(
+      app,
+      Endpoints.training.findByStudyClassId,
+      { query: fields({ studyClassId: field.id() }) },
+      async (request) => {
+        const { studyClassId } = request.query;
+        const { parent } = signedIn(request);
+        const children = new Set(store.childrenOf(parent.accountId).map((c) => c.studentId));
+        const studyClass = ownRecord(
+          store.data.studyClasses.find((c) => c.studyClassId === studyClassId),
+          (c) =>
+            store.data.trainingEnrolments.some(
+              (e) => e.studyClassId === c.studyClassId && children.has(e.studentId),
+            ),
+        );
+        return studyClassRecord(store, studyClass, publicOrigin(request, ctx));
+      },
+    );
   },
 
-  controls(app, { store }) {
-    app.get('/home-unread', async (request) => {
-      const { studentId } = readFields(request.query, { studentId: field.id() });
-      return homeUnreadTotals(store.data, studentId);
-    });
+  async controls(app) {
+    const { store } = app.mock;
+    route(
+      app,
+      { method: 'GET', path: '/home-unread' },
+      { query: fields({ studentId: field.id() }) },
+      async (request) => {
+        const { studentId } = request.query;
+        return homeUnreadTotals(store.data, studentId);
+      },
+    );
 
     // A stored record with its replies, as the server holds it.
-    app.get('/home-record', async (request) => {
-      const { kind, id } = readFields(request.query, {
-        kind: field.oneOf('notice', 'recipe', 'achievement'),
-        id: field.id(),
-      });
-      const record =
-        kind === 'notice'
-          ? store.data.zoneNotices.find((n) => n.noticeId === id)
-          : kind === 'recipe'
-            ? store.data.recipes.find((r) => r.recipeId === id)
-            : store.data.achievementRecords.find((r) => r.recordId === id);
-      if (!record) throw notFound();
-      return record;
-    });
+    route(
+      app,
+      { method: 'GET', path: '/home-record' },
+      {
+        query: fields({
+          kind: field.oneOf('notice', 'recipe', 'achievement'),
+          id: field.id(),
+        }),
+      },
+      async (request) => {
+        const { kind, id } = request.query;
+        const record =
+          kind === 'notice'
+            ? store.data.zoneNotices.find((n) => n.noticeId === id)
+            : kind === 'recipe'
+              ? store.data.recipes.find((r) => r.recipeId === id)
+              : store.data.achievementRecords.find((r) => r.recordId === id);
+        if (!record) throw notFound();
+        return record;
+      },
+    );
   },
 };

@@ -5,9 +5,11 @@ import type { ZoneMessage } from '../../src/app/home/models/zone-message';
 import type { MockStore } from '../data/store';
 import type { Child } from '../data/records';
 import { currentChild, signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import type { MockArea } from '../framework/context';
-import { pageOf, readPageRequest } from '../framework/paging';
-import { schemeRecord } from './growth-album';
+import { route } from '../framework/route';
+import { pageOf, pageRequest } from '../framework/paging';
+import { schemeRecord } from '../data/growth-album-views';
 import { achievementView, noticeView, recipeView } from './home-feeds';
 import { teacherRecord } from './home-records';
 
@@ -94,10 +96,11 @@ function feedRows(store: MockStore, child: Child, accountId: number): FeedRow[] 
 }
 
 export const homeArea: MockArea = {
-  rest(app, { store }) {
+  async rest(app) {
+    const { store } = app.mock;
     // The feed knows no filter field: any filter answers 400.
-    app.post('/parent/auth/parent/zoneMessage/page', async (request) => {
-      const page = readPageRequest(request.body, []);
+    route(app, Endpoints.parent.pageZoneMessage, { body: pageRequest([]) }, async (request) => {
+      const page = request.body;
       const { parent } = signedIn(request);
       const child = currentChild(request);
       return pageOf(feedRows(store, child, parent.accountId), page, (row) => row.message());

@@ -1,4 +1,5 @@
-// The areas of the mock server; a new area is one file beside this and one line here.
+// The areas of the mock server, each registered as its own encapsulated plugins; a new area is
+// one file beside this and one line here.
 import type { MockArea } from '../framework/context';
 import { chatArea } from './chat';
 import { filesArea } from './files';
@@ -7,7 +8,9 @@ import { parentArea } from './parent';
 import { attendanceArea } from './attendance';
 import { studentArea } from './student';
 import { reviewArea } from './review';
-import { growthAlbumArea } from './growth-album';
+import { growthAlbumsArea } from './growth-albums';
+import { growthPhotosArea } from './growth-photos';
+import { growthRecordsArea } from './growth-records';
 import { homeRecordsArea } from './home-records';
 import { homeArea } from './home';
 import { childRecordsArea } from './child-records';
@@ -22,7 +25,9 @@ export const areas: MockArea[] = [
   attendanceArea,
   studentArea,
   reviewArea,
-  growthAlbumArea,
+  growthRecordsArea,
+  growthAlbumsArea,
+  growthPhotosArea,
   homeRecordsArea,
   homeArea,
   childRecordsArea,

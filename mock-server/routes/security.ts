@@ -4,7 +4,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ParentAccount } from '../data/records';
 import type { MockStore } from '../data/store';
 import { signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import { type MockArea, type MockContext, publicOrigin } from '../framework/context';
+import { route } from '../framework/route';
 import { HttpError, badRequest, notFound, unauthorized } from '../framework/errors';
 import { newSmsCode, passwordMatches, hashPassword, sameText } from '../framework/secrets';
 import {
@@ -14,7 +16,7 @@ import {
   newDevice,
   startSession,
 } from '../framework/sessions';
-import { field, readFields } from '../framework/validate';
+import { field, fields, refusedWith } from '../framework/schemas';
 import type { Device } from '../data/records';
 
 const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -102,21 +104,16 @@ function sendCode(ctx: MockContext, mobile: string): { result: string } {
   return { result: '验证码已发送' };
 }
 
-function readMobile(query: unknown): string {
-  try {
-    return readFields(query, { mobile: mobileNumber }).mobile;
-  } catch {
-    throw badRequest('请输入正确的手机号码');
-  }
-}
+/** The query of a code request: any bad input is a mobile number to correct. */
+const mobileQuery = { query: refusedWith('请输入正确的手机号码', fields({ mobile: mobileNumber })) };
 
 export const securityArea: MockArea = {
-  rest(app, ctx) {
+  async rest(app) {
+    const ctx = app.mock;
     const { store } = ctx;
-    const security = '/parent/green/security';
 
-    app.post(`${security}/appLogin`, async (request, reply) => {
-      const { mobile, password } = readFields(request.body, credentials);
+    route(app, Endpoints.security.appLogin, { body: fields(credentials) }, async (request, reply) => {
+      const { mobile, password } = request.body;
       const parent = store.parentByMobile(mobile);
       if (!parent || !passwordMatches(password, parent.passwordHash, parent.passwordSalt)) {
         throw badRequest(WRONG_CREDENTIALS);
@@ -124,8 +121,8 @@ export const securityArea: MockArea = {
       return signIn(ctx, parent, request, reply);
     });
 
-    app.post(`${security}/appLoginWithCode`, async (request, reply) => {
-      const { mobile, authCode } = readFields(request.body, codeSignIn);
+    route(app, Endpoints.security.appLoginWithCode, { body: fields(codeSignIn) }, async (request, reply) => {
+      const { mobile, authCode } = request.body;
       if (!codeMatches(store, mobile, authCode)) throw badRequest(WRONG_CODE);
       const parent = store.parentByMobile(mobile);
       if (!parent) throw badRequest(UNKNOWN_MOBILE);
@@ -133,96 +130,138 @@ export const securityArea: MockArea = {
       return signIn(ctx, parent, request, reply);
     });
 
-    app.post(`${security}/appLoginWithToken`, async (request, reply) => {
-      const { mobile, token } = readFields(request.body, tokenSignIn);
-      const parent = store.parentByMobile(mobile);
-      const device = parent && deviceByAutoLoginToken(store, parent.accountId, token);
-      if (!parent || !device) throw unauthorized();
-      return signIn(ctx, parent, request, reply, device);
-    });
+    route(
+      app,
+      Endpoints.security.appLoginWithToken,
+      { body: fields(tokenSignIn) },
+      async (request, reply) => {
+        const { mobile, token } = request.body;
+        const parent = store.parentByMobile(mobile);
+        const device = parent && deviceByAutoLoginToken(store, parent.accountId, token);
+        if (!parent || !device) throw unauthorized();
+        return signIn(ctx, parent, request, reply, device);
+      },
+    );
 
-    app.get(`${security}/loginValidateCode`, async (request) => sendCode(ctx, readMobile(request.query)));
+    route(app, Endpoints.security.loginValidateCode, mobileQuery, async (request) =>
+      sendCode(ctx, request.query.mobile),
+    );
 
-    app.get(`${security}/retrievePassword`, async (request) => {
-      const mobile = readMobile(request.query);
+    route(app, Endpoints.security.retrievePassword, mobileQuery, async (request) => {
+      const { mobile } = request.query;
       if (!store.parentByMobile(mobile)) throw badRequest(UNKNOWN_MOBILE);
       return sendCode(ctx, mobile);
     });
 
-    app.post(`${security}/resetPassword`, async (request) => {
-      const { mobile, password, authCode } = readFields(request.body, {
-        mobile: field.digits(),
-        password: field.text({ max: 100 }),
-        authCode: field.digits(),
-      });
-      if (password.length < 6 || password.length > 18) throw badRequest('密码长度应为6-18位');
-      const parent = store.parentByMobile(mobile);
-      if (!parent) throw badRequest(UNKNOWN_MOBILE);
-      if (!codeMatches(store, mobile, authCode)) throw badRequest(WRONG_CODE);
-      const { hash, salt } = hashPassword(password);
-      parent.passwordHash = hash;
-      parent.passwordSalt = salt;
-      // A lost phone must not stay signed in with the password it came from: its sessions,
-      // stored auto-login and chat sockets all end.
-      endEverySignIn(ctx, parent.accountId, 'password reset');
-      store.data.smsCodes.delete(mobile);
-      return { result: '密码重置成功' };
-    });
+    route(
+      app,
+      Endpoints.security.resetPassword,
+      {
+        body: fields({
+          mobile: field.digits(),
+          password: field.text({ max: 100 }),
+          authCode: field.digits(),
+        }),
+      },
+      async (request) => {
+        const { mobile, password, authCode } = request.body;
+        if (password.length < 6 || password.length > 18) throw badRequest('密码长度应为6-18位');
+        const parent = store.parentByMobile(mobile);
+        if (!parent) throw badRequest(UNKNOWN_MOBILE);
+        if (!codeMatches(store, mobile, authCode)) throw badRequest(WRONG_CODE);
+        const { hash, salt } = hashPassword(password);
+        parent.passwordHash = hash;
+        parent.passwordSalt = salt;
+        // A lost phone must not stay signed in with the password it came from: its sessions,
+        // stored auto-login and chat sockets all end.
+        endEverySignIn(ctx, parent.accountId, 'password reset');
+        store.data.smsCodes.delete(mobile);
+        return { result: '密码重置成功' };
+      },
+    );
 
-    app.get(`${security}/checkCode`, async (request) => {
-      const { mobile, authCode } = readFields(request.query, {
-        mobile: field.digits(),
-        authCode: field.digits(),
-      });
-      return { result: codeMatches(store, mobile, authCode) };
-    });
+    route(
+      app,
+      Endpoints.security.checkCode,
+      {
+        query: fields({
+          mobile: field.digits(),
+          authCode: field.digits(),
+        }),
+      },
+      async (request) => {
+        const { mobile, authCode } = request.query;
+        return { result: codeMatches(store, mobile, authCode) };
+      },
+    );
 
-    app.get(`${security}/app/version`, async (request) => ({
+    route(app, Endpoints.security.appVersion, async (request) => ({
       parentVersion: store.data.appVersion.parentVersion,
       parentUrl: store.data.appVersion.parentUrl ?? `${publicOrigin(request, ctx)}/download/parent.apk`,
     }));
 
-    app.post('/parent/auth/parent/logout', async (request) => {
+    route(app, Endpoints.security.logout, async (request) => {
       // This phone only: its sessions, its auto-login token and its sockets; other phones stay.
       endDevice(ctx, signedIn(request).session.deviceId);
       return { result: '已退出登录' };
     });
   },
 
-  site(app) {
+  async site(app) {
     // The version check's default download address; the demo has no package to give.
-    app.get('/download/*', async (_request, reply) =>
+    route(app, { method: 'GET', path: '/download/*' }, async (_request, reply) =>
       reply.code(404).send({ message: '演示服务器不提供安装包' }),
     );
   },
 
-  controls(app, ctx) {
+  async controls(app) {
+    const ctx = app.mock;
     const { store } = ctx;
 
-    app.get('/sms', async (request) => {
-      const { mobile } = readFields(request.query, { mobile: field.digits() });
-      const sent = store.data.smsCodes.get(mobile);
-      if (!sent) throw notFound('没有发给该手机号的验证码');
-      return { mobile, code: sent.code };
-    });
+    route(
+      app,
+      { method: 'GET', path: '/sms' },
+      { query: fields({ mobile: field.digits() }) },
+      async (request) => {
+        const { mobile } = request.query;
+        const sent = store.data.smsCodes.get(mobile);
+        if (!sent) throw notFound('没有发给该手机号的验证码');
+        return { mobile, code: sent.code };
+      },
+    );
 
-    app.post('/revoke-token', async (request) => {
-      const { mobile } = readFields(request.body, { mobile: field.digits() });
-      const parent = store.parentByMobile(mobile);
-      if (!parent) throw notFound(UNKNOWN_MOBILE);
-      for (const device of store.data.devices) {
-        if (device.parentId === parent.accountId) device.autoLoginToken = null;
-      }
-      return { result: 'revoked' };
-    });
+    route(
+      app,
+      { method: 'POST', path: '/revoke-token' },
+      { body: fields({ mobile: field.digits() }) },
+      async (request) => {
+        const { mobile } = request.body;
+        const parent = store.parentByMobile(mobile);
+        if (!parent) throw notFound(UNKNOWN_MOBILE);
+        for (const device of store.data.devices) {
+          if (device.parentId === parent.accountId) device.autoLoginToken = null;
+        }
+        return { result: 'revoked' };
+      },
+    );
 
-    app.post('/version', async (request) => {
-      const version = readFields(request.body, {
-        parentVersion: field.text({ max: 50 }),
-        parentUrl: field.optional(field.text({ max: 2000 })),
-      });
-      store.data.appVersion = { parentVersion: version.parentVersion, parentUrl: version.parentUrl ?? null };
-      return store.data.appVersion;
-    });
+    route(
+      app,
+      { method: 'POST', path: '/version' },
+      {
+        body: fields({
+          parentVersion: field.text({ max: 50 }),
+          parentUrl: field.optional(field.text({ max: 2000 })),
+        }),
+      },
+      async (request) => {
+        const version = request.body;
+        store.data.appVersion = {
+          parentVersion: version.parentVersion,
+          parentUrl: version.parentUrl ?? null,
+        };
+        return store.data.appVersion;
+      },
+    );
   },
 };

@@ -3,41 +3,48 @@
 import type { ParentMessageTotal } from '../../src/app/core/models/parent-message-total';
 import type { StudentInfo } from '../../src/app/core/models/student-info';
 import type { ZoneTeacher } from '../../src/app/core/models/zone-teacher';
-import type { FastifyRequest } from 'fastify';
 import type { MockStore } from '../data/store';
 import { pictureKey, zoneStudentRecord } from '../data/views';
 import { currentChild, signedIn } from '../framework/auth';
+import { Endpoints } from '../../src/app/core/http/endpoints';
 import type { MockArea } from '../framework/context';
+import { route } from '../framework/route';
 import { ownChild } from '../framework/ownership';
-import { field, readFields } from '../framework/validate';
+import type { RouteRequest } from '../framework/route';
+import { field, fields } from '../framework/schemas';
 import { homeUnreadTotals } from './home-records';
 
+const childSwitch = { query: fields({ zoneStudentId: field.id() }) };
+
 /** Makes one of the parent's own children the one the server answers for. */
-function switchChild(store: MockStore, request: FastifyRequest): { result: string } {
-  const { zoneStudentId } = readFields(request.query, { zoneStudentId: field.id() });
+function switchChild(store: MockStore, request: RouteRequest<typeof childSwitch>): { result: string } {
+  const { zoneStudentId } = request.query;
   const me = signedIn(request);
   me.parent.currentStudentId = ownChild(store, me, zoneStudentId).studentId;
   return { result: '切换成功' };
 }
 
 export const studentArea: MockArea = {
-  rest(app, { store }) {
-    const student = '/parent/auth/student';
-    const parent = '/parent/auth/parent';
+  async rest(app) {
+    const { store } = app.mock;
 
-    app.get(`${student}/defaultZoneStudent`, async (request) =>
+    route(app, Endpoints.student.defaultZoneStudent, async (request) =>
       zoneStudentRecord(store, currentChild(request)),
     );
 
-    app.get(`${student}/listZoneStudent`, async (request) =>
+    route(app, Endpoints.student.listZoneStudent, async (request) =>
       store.childrenOf(signedIn(request).parent.accountId).map((child) => zoneStudentRecord(store, child)),
     );
 
-    app.get(`${student}/changeZoneStudent`, async (request) => switchChild(store, request));
+    route(app, Endpoints.student.changeZoneStudent, childSwitch, async (request) =>
+      switchChild(store, request),
+    );
 
-    app.post(`${student}/changeLoginZoneStudent`, async (request) => switchChild(store, request));
+    route(app, Endpoints.student.changeLoginZoneStudent, childSwitch, async (request) =>
+      switchChild(store, request),
+    );
 
-    app.get(`${student}/getStudentInfo`, async (request) => {
+    route(app, Endpoints.student.getStudentInfo, async (request) => {
       const { parent: me } = signedIn(request);
       const child = currentChild(request);
       const enrolment = store.data.enrolments.find((e) => e.studentId === child.studentId);
@@ -55,7 +62,7 @@ export const studentArea: MockArea = {
       } satisfies StudentInfo;
     });
 
-    app.get(`${student}/calculateParentMessageTotal`, async (request) => {
+    route(app, Endpoints.student.calculateParentMessageTotal, async (request) => {
       const { studentId } = currentChild(request);
       // The records' viewed flags: a visit to a record page lowers its badge.
       return {
@@ -64,21 +71,20 @@ export const studentArea: MockArea = {
       } satisfies ParentMessageTotal;
     });
 
-    app.get(`${student}/getSchoolZoneName`, async (request) => ({
+    route(app, Endpoints.student.getSchoolZoneName, async (request) => ({
       result: store.zoneById(currentChild(request).zoneId)?.zoneName ?? '',
     }));
 
-    app.post(`${student}/updateAlbumPicture`, async (request) => {
+    const cover = { query: fields({ studentId: field.id(), albumPicture: field.text() }) };
+    route(app, Endpoints.student.updateAlbumPicture, cover, async (request) => {
       const me = signedIn(request);
-      const { studentId, albumPicture } = readFields(request.query, {
-        studentId: field.id(),
-        albumPicture: pictureKey(store, me.parent.accountId),
-      });
+      const { studentId } = request.query;
+      const albumPicture = pictureKey(store, me.parent.accountId)(request.query.albumPicture, 'albumPicture');
       ownChild(store, me, studentId).albumPicture = albumPicture;
       return { result: '更换封面成功' };
     });
 
-    app.get(`${student}/getTeachersByStudentId`, async (request) => {
+    route(app, Endpoints.student.getTeachersByStudentId, async (request) => {
       const { zoneId } = currentChild(request);
       return store.data.teachers
         .filter((t) => t.zoneId === zoneId)
@@ -91,23 +97,24 @@ export const studentArea: MockArea = {
         );
     });
 
-    app.get(`${student}/advert/list`, async (request) => {
+    const adverts = { query: fields({ advertPosition: field.text({ max: 50 }) }) };
+    route(app, Endpoints.student.listAdvert, adverts, async (request) => {
       signedIn(request);
-      const { advertPosition } = readFields(request.query, { advertPosition: field.text({ max: 50 }) });
+      const { advertPosition } = request.query;
       return store.data.adverts.filter((a) => a.advertPosition === advertPosition);
     });
 
-    app.post(`${parent}/changeAppAvatar`, async (request) => {
-      const { studentAvatar } = readFields(request.query, {
-        studentAvatar: pictureKey(store, signedIn(request).parent.accountId),
-      });
+    const avatar = { query: fields({ studentAvatar: field.text() }) };
+    route(app, Endpoints.parent.changeAppAvatar, avatar, async (request) => {
+      const { parent } = signedIn(request);
+      const studentAvatar = pictureKey(store, parent.accountId)(request.query.studentAvatar, 'studentAvatar');
       currentChild(request).avatarImg = studentAvatar;
       return { result: '头像修改成功' };
     });
 
-    app.post(`${parent}/changeAvatar`, async (request) => {
+    const wechatAvatar = { query: fields({ serverId: field.text({ max: 200 }) }) };
+    route(app, Endpoints.parent.changeAvatar, wechatAvatar, async (request) => {
       signedIn(request);
-      readFields(request.query, { serverId: field.text({ max: 200 }) });
       // A WeChat media id: this server cannot fetch WeChat's media, so nothing changes.
       return { result: '演示服务器不下载微信素材' };
     });

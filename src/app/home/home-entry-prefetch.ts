@@ -9,7 +9,7 @@ import type { ZoneStudent } from '../core/models/zone-student';
 import { Pagination } from '../core/paging/pagination';
 import { AttendanceProvider } from '../core/providers/attendance.provider';
 import { StudentProvider } from '../core/providers/student.provider';
-import { HomePaths } from './providers/home-paths';
+import { HomePaths } from '../core/providers/home-paths';
 import { ZoneMessageSchema } from './models/zone-message';
 
 const noop = () => undefined;

@@ -46,7 +46,7 @@ import { HOME_TILE_SLIDES, tileBadge } from './home-tiles';
 import type { HomeTile } from './home-tiles';
 import { HomeVersionCheck } from './home-version-check';
 import { type ZoneMessage, ZoneMessageSchema } from './models/zone-message';
-import { HomePaths } from './providers/home-paths';
+import { HomePaths } from '../core/providers/home-paths';
 import { ZoneMessageCardComponent } from './zone-message/zone-message-card.component';
 import { isShownMessage } from './zone-message/zone-message-card';
 

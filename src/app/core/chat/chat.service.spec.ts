@@ -4,9 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { type Endpoint, Endpoints } from '../http/endpoints';
 import { ChatService } from './chat.service';
 
-const API = `${environment.apiUrl}/parent/auth/chat`;
+/** The address a call to `endpoint` goes to, with its query text. */
+const address = (endpoint: Endpoint, query = ''): string => environment.apiUrl + endpoint.path + query;
 
 describe('ChatService REST calls', () => {
   let chat: ChatService;
@@ -29,37 +31,37 @@ describe('ChatService REST calls', () => {
     {
       name: 'getChatHistoriesByAccountId',
       call: (c) => c.getChatHistoriesByAccountId(1001),
-      url: `${API}/getChatHistoriesByAccountId?accountId=1001`,
+      url: address(Endpoints.chat.getChatHistoriesByAccountId, '?accountId=1001'),
       reply: [{ chatAccountId: 2001, accountName: '张老师', unreadNum: 2 }],
     },
     {
       name: 'getChatMessageByToAccountId without a time',
       call: (c) => c.getChatMessageByToAccountId(2001),
-      url: `${API}/getChatMessageByToAccountId?toId=2001`,
+      url: address(Endpoints.chat.getChatMessageByToAccountId, '?toId=2001'),
       reply: [{ messageId: 9, content: '你好' }],
     },
     {
       name: 'getChatMessageByToAccountId with null',
       call: (c) => c.getChatMessageByToAccountId(2001, null),
-      url: `${API}/getChatMessageByToAccountId?toId=2001`,
+      url: address(Endpoints.chat.getChatMessageByToAccountId, '?toId=2001'),
       reply: [],
     },
     {
       name: 'getChatMessageByToAccountId with a time',
       call: (c) => c.getChatMessageByToAccountId(2001, '2024-05-19 08:07:09'),
-      url: `${API}/getChatMessageByToAccountId?toId=2001&chatTime=2024-05-19%2008:07:09`,
+      url: address(Endpoints.chat.getChatMessageByToAccountId, '?toId=2001&chatTime=2024-05-19%2008:07:09'),
       reply: [],
     },
     {
       name: 'countByToAndReadIsFalse',
       call: (c) => c.countByToAndReadIsFalse(1001),
-      url: `${API}/countByToAndReadIsFalse?accountId=1001`,
+      url: address(Endpoints.chat.countByToAndReadIsFalse, '?accountId=1001'),
       reply: 3,
     },
     {
       name: 'loadPersonInfo',
       call: (c) => c.loadPersonInfo(2002),
-      url: `${API}/loadPersonInfo?accountId=2002`,
+      url: address(Endpoints.chat.loadPersonInfo, '?accountId=2002'),
       reply: { accountId: 2002, accountName: '刘老师', avatarImg: 'avatar/teacher-2002.png' },
     },
   ])('$name sends GET $url and answers the reply', ({ call, url, reply }) => {
@@ -75,7 +77,7 @@ describe('ChatService REST calls', () => {
     chat
       .sendJPush({ from: 1001, to: 2001, messageType: 'TEXT', content: '收到', chatTime: null })
       .subscribe();
-    const request = controller.expectOne(`${API}/sendJPush`).request;
+    const request = controller.expectOne(address(Endpoints.chat.sendJPush)).request;
     expect(request.method).toBe('POST');
     expect(request.headers.get('Content-Type')).toBe('application/json; charset=UTF-8');
     expect(request.body).toBe(

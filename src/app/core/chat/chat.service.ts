@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import * as v from 'valibot';
 
+import { Endpoints } from '../http/endpoints';
 import { rows } from '../models/answer-parts';
 import { type PersonAccount, PersonAccountSchema } from '../models/person-account';
 import { type ChatMessage, ChatMessageSchema, type Chater, ChaterSchema } from './chat-message';
@@ -12,7 +13,7 @@ import { ChatSocketService } from './chat-socket.service';
 export class ChatService extends ChatSocketService {
   /** The parent's conversations, one row per partner, in server order. */
   getChatHistoriesByAccountId(accountId: number): Observable<Chater[]> {
-    return this.get('/parent/auth/chat/getChatHistoriesByAccountId', { accountId }, rows(ChaterSchema));
+    return this.get(Endpoints.chat.getChatHistoriesByAccountId, { accountId }, rows(ChaterSchema));
   }
 
   /**
@@ -21,7 +22,7 @@ export class ChatService extends ChatSocketService {
    */
   getChatMessageByToAccountId(toId: number, chatTime?: string | null): Observable<ChatMessage[]> {
     return this.get(
-      '/parent/auth/chat/getChatMessageByToAccountId',
+      Endpoints.chat.getChatMessageByToAccountId,
       { toId, chatTime: chatTime || undefined },
       rows(ChatMessageSchema),
     );
@@ -29,16 +30,16 @@ export class ChatService extends ChatSocketService {
 
   /** Number of chat messages addressed to the account and not yet read. */
   countByToAndReadIsFalse(accountId: number): Observable<number> {
-    return this.get('/parent/auth/chat/countByToAndReadIsFalse', { accountId }, v.number());
+    return this.get(Endpoints.chat.countByToAndReadIsFalse, { accountId }, v.number());
   }
 
   /** Name and avatar of a frame's sender. */
   loadPersonInfo(accountId: number): Observable<PersonAccount> {
-    return this.get('/parent/auth/chat/loadPersonInfo', { accountId }, PersonAccountSchema);
+    return this.get(Endpoints.chat.loadPersonInfo, { accountId }, PersonAccountSchema);
   }
 
   /** Asks the server to notify the partner of a sent message. */
   sendJPush(message: ChatMessage): Observable<unknown> {
-    return this.post<unknown>('/parent/auth/chat/sendJPush', message);
+    return this.post<unknown>(Endpoints.chat.sendJPush, message);
   }
 }

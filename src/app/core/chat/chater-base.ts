@@ -41,8 +41,11 @@ export abstract class ChaterBase {
   private heldIds = new Set<number>();
   /** The parent's messages that never reached an open socket; tapping their mark sends again. */
   readonly unsent = signal<ReadonlySet<ChatMessage>>(new Set());
-  /** The page's share of the frame stream. */
-  subscription: Subscription | undefined;
+  private frames: Subscription | undefined;
+  /** The page's share of the frame stream, or none before `initChater`; it ends with the page. */
+  get subscription(): Subscription | undefined {
+    return this.frames;
+  }
 
   /** The signed-in parent's account id. */
   abstract accountId: number;
@@ -50,10 +53,6 @@ export abstract class ChaterBase {
   abstract toAccountId: number;
   /** Brings the newest entry into view. */
   abstract scrollToBottom(): void;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.subscription?.unsubscribe());
-  }
 
   /** Loads the latest history and joins the live stream at `url`. */
   initChater(url: string): void {
@@ -67,8 +66,11 @@ export abstract class ChaterBase {
           error: () => undefined,
         });
     }
-    this.subscription?.unsubscribe();
-    this.subscription = this.chatService.create(url).subscribe((frame) => this.receive(frame));
+    this.frames?.unsubscribe();
+    this.frames = this.chatService
+      .create(url)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((frame) => this.receive(frame));
     this.chatService
       .getConnectionState()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,7 +1,9 @@
 import { DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { interval } from 'rxjs';
-import type { Observable, Subscription } from 'rxjs';
+import { interval, switchMap, take, takeWhile, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 /** The countdown's value at rest. */
 export const COUNTDOWN_START = 60;
@@ -13,46 +15,36 @@ export const COUNTDOWN_START = 60;
  */
 export class SmsCodeCountdown {
   readonly count = signal(COUNTDOWN_START);
-  private readonly busy = signal(false);
+  /** Held from the tap to the end of its countdown; a failed or empty request frees it at once. */
+  private readonly guard = new OneAtATime();
   /** Whether a tap on the button sends a request. */
-  readonly ready = computed(() => this.count() === COUNTDOWN_START && !this.busy());
-  private timer?: Subscription;
+  readonly ready = computed(() => this.count() === COUNTDOWN_START && !this.guard.busy());
 
-  constructor(private readonly destroyRef: DestroyRef) {
-    destroyRef.onDestroy(() => this.timer?.unsubscribe());
-  }
+  constructor(private readonly destroyRef: DestroyRef) {}
 
   /** Sends the request unless the button is busy; on its reply starts the countdown, then calls `onReply`. */
   send<T>(request: () => Observable<T>, onReply: (reply: T) => void): void {
     if (!this.ready()) return;
-    this.busy.set(true);
-    let replied = false;
-    request()
+    this.guard
+      .stream(() =>
+        request().pipe(
+          take(1),
+          switchMap((reply) => {
+            onReply(reply);
+            return this.countdown();
+          }),
+        ),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (replied) return;
-          replied = true;
-          this.start();
-          onReply(reply);
-        },
-        // No countdown starts, so the button is ready at once; the interceptor has shown why.
-        error: () => this.busy.set(false),
-        complete: () => {
-          if (!replied) this.busy.set(false);
-        },
-      });
+      // No countdown starts on a failure, so the button is ready at once; the interceptor has shown why.
+      .subscribe({ error: () => undefined });
   }
 
-  private start(): void {
-    this.timer = interval(1000).subscribe(() => {
-      if (this.count() > 0) {
-        this.count.update((count) => count - 1);
-        return;
-      }
-      this.count.set(COUNTDOWN_START);
-      this.busy.set(false);
-      this.timer?.unsubscribe();
-    });
+  /** One tick a second: 59 down to 0, then back at rest, where it ends. */
+  private countdown(): Observable<number> {
+    return interval(1000).pipe(
+      tap(() => this.count.update((count) => (count > 0 ? count - 1 : COUNTDOWN_START))),
+      takeWhile(() => this.count() !== COUNTDOWN_START),
+    );
   }
 }

@@ -5,9 +5,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { BaseHttpService } from './base-http.service';
+import type { Endpoint, HttpMethod } from './endpoints';
 
 const API = environment.apiUrl;
 const JSON_TYPE = 'application/json; charset=UTF-8';
+
+const at = <M extends HttpMethod>(method: M, path: string): Endpoint<M> => ({ method, path });
 
 @Injectable({ providedIn: 'root' })
 class SampleProvider extends BaseHttpService {}
@@ -33,7 +36,7 @@ describe('BaseHttpService', () => {
     { name: 'a text unchanged', body: '{"already":"json"}', sent: '{"already":"json"}' },
     { name: 'no body as the text "null"', body: undefined, sent: 'null' },
   ])('post sends $name with the JSON content type', ({ body, sent }) => {
-    provider.post('/parent/auth/parent/logout', body).subscribe();
+    provider.post(at('POST', '/parent/auth/parent/logout'), body).subscribe();
     const request = controller.expectOne(`${API}/parent/auth/parent/logout`).request;
     expect(request.method).toBe('POST');
     expect(request.serializeBody()).toBe(sent);
@@ -43,7 +46,7 @@ describe('BaseHttpService', () => {
   it('get requests apiUrl + path with the record as the query', () => {
     let reply: unknown;
     provider
-      .get<number>('/parent/auth/chat/countByToAndReadIsFalse', { accountId: 7 })
+      .get<number>(at('GET', '/parent/auth/chat/countByToAndReadIsFalse'), { accountId: 7 })
       .subscribe((count) => (reply = count));
     const request = controller.expectOne((r) => r.url === `${API}/parent/auth/chat/countByToAndReadIsFalse`);
     expect(request.request.method).toBe('GET');
@@ -55,7 +58,7 @@ describe('BaseHttpService', () => {
 
   it('sends a list as one comma-joined parameter and leaves out null and undefined', () => {
     provider
-      .delete('/parent/auth/album/photos', {
+      .delete(at('DELETE', '/parent/auth/album/photos'), {
         photoIds: [3, 4, 5],
         albumId: null,
         note: undefined,
@@ -68,7 +71,7 @@ describe('BaseHttpService', () => {
   });
 
   it('takes a prepared parameter set as it is', () => {
-    provider.get('/a', new HttpParams().append('tag', 'x').append('tag', 'y')).subscribe();
+    provider.get(at('GET', '/a'), new HttpParams().append('tag', 'x').append('tag', 'y')).subscribe();
     expect(controller.expectOne((r) => r.url === `${API}/a`).request.params.getAll('tag')).toEqual([
       'x',
       'y',
@@ -78,20 +81,32 @@ describe('BaseHttpService', () => {
   it.each([
     {
       op: 'postBodyAndParams',
-      call: () => provider.postBodyAndParams('/p', null, { id: 2 }),
+      call: () => provider.postBodyAndParams(at('POST', '/p'), null, { id: 2 }),
       method: 'POST',
       body: null,
       type: JSON_TYPE,
     },
     {
       op: 'postForm',
-      call: () => provider.postForm('/p', 'a=1&b=2'),
+      call: () => provider.postForm(at('POST', '/p'), 'a=1&b=2'),
       method: 'POST',
       body: 'a=1&b=2',
       type: 'application/x-www-form-urlencoded; charset=UTF-8',
     },
-    { op: 'put', call: () => provider.put('/p', { a: 1 }), method: 'PUT', body: { a: 1 }, type: null },
-    { op: 'patch', call: () => provider.patch('/p', { a: 1 }), method: 'PATCH', body: { a: 1 }, type: null },
+    {
+      op: 'put',
+      call: () => provider.put(at('PUT', '/p'), { a: 1 }),
+      method: 'PUT',
+      body: { a: 1 },
+      type: null,
+    },
+    {
+      op: 'patch',
+      call: () => provider.patch(at('PATCH', '/p'), { a: 1 }),
+      method: 'PATCH',
+      body: { a: 1 },
+      type: null,
+    },
   ])('$op sends $method with its body unchanged', ({ call, method, body, type }) => {
     call().subscribe();
     const request = controller.expectOne((r) => r.url === `${API}/p`).request;
@@ -102,7 +117,7 @@ describe('BaseHttpService', () => {
 
   it('getDownload hands the reply bytes to downloadFile with the default spreadsheet type', () => {
     const download = vi.spyOn(BaseHttpService, 'downloadFile').mockImplementation(() => undefined);
-    provider.getDownload('/export', { month: '2024-05' }, 'records.xlsx');
+    provider.getDownload(at('GET', '/export'), { month: '2024-05' }, 'records.xlsx');
     const request = controller.expectOne((r) => r.url === `${API}/export`);
     expect(request.request.responseType).toBe('arraybuffer');
     const bytes = new Uint8Array([1, 2, 3]).buffer;

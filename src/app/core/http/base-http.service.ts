@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { answerNotRead } from './answer-not-read';
+import type { Endpoint } from './endpoints';
 import type { AnswerSchema } from '../models/answer-parts';
 import { checkedAnswer } from './answer-shape';
 import { quietAction } from './quiet-call';
@@ -21,20 +22,26 @@ const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** Base of every REST client: turns server paths into `apiUrl` addresses and fixes how bodies are sent. */
+/**
+ * Base of every REST client: turns endpoints (`Endpoints`) into `apiUrl` addresses and fixes how
+ * bodies are sent. Each method takes only endpoints of its own verb.
+ */
 @Injectable()
 export class BaseHttpService {
   protected readonly http = inject(HttpClient);
   protected readonly apiUrl = environment.apiUrl;
 
   /** `answer`: what the answer is read as (see `ANSWER_SCHEMA`); without one any body is taken. */
-  get<T>(path: string, params?: QueryParams, answer?: AnswerSchema<T>): Observable<T> {
-    return this.http.get<T>(this.apiUrl + path, { params: toHttpParams(params), context: contextOf(answer) });
+  get<T>(endpoint: Endpoint<'GET'>, params?: QueryParams, answer?: AnswerSchema<T>): Observable<T> {
+    return this.http.get<T>(this.apiUrl + endpoint.path, {
+      params: toHttpParams(params),
+      context: contextOf(answer),
+    });
   }
 
   /** A text body goes out unchanged; anything else as its JSON text, so no body sends "null". */
-  post<T>(path: string, body?: unknown, answer?: AnswerSchema<T>): Observable<T> {
-    return this.http.post<T>(this.apiUrl + path, toJsonText(body), {
+  post<T>(endpoint: Endpoint<'POST'>, body?: unknown, answer?: AnswerSchema<T>): Observable<T> {
+    return this.http.post<T>(this.apiUrl + endpoint.path, toJsonText(body), {
       headers: jsonHeaders(),
       context: contextOf(answer),
     });
@@ -42,60 +49,73 @@ export class BaseHttpService {
 
   /** The body is left to the HTTP client (a record becomes JSON, null sends no body). */
   /** `post` for a call whose answer is not read: any 2xx answer succeeds (with its body, or null). */
-  postAction(path: string, body?: unknown): Observable<unknown> {
-    return this.http.post(this.apiUrl + path, toJsonText(body), {
+  postAction(endpoint: Endpoint<'POST'>, body?: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + endpoint.path, toJsonText(body), {
       headers: jsonHeaders(),
       context: answerNotRead(),
     });
   }
 
   /** `postAction` whose failure shows no message: a call nobody waits for any more. */
-  postQuietAction(path: string, body?: unknown): Observable<unknown> {
-    return this.http.post(this.apiUrl + path, toJsonText(body), {
+  postQuietAction(endpoint: Endpoint<'POST'>, body?: unknown): Observable<unknown> {
+    return this.http.post(this.apiUrl + endpoint.path, toJsonText(body), {
       headers: jsonHeaders(),
       context: quietAction(),
     });
   }
 
   /** `get` for a call whose answer is not read. */
-  getAction(path: string, params?: QueryParams): Observable<unknown> {
-    return this.http.get(this.apiUrl + path, { params: toHttpParams(params), context: answerNotRead() });
+  getAction(endpoint: Endpoint<'GET'>, params?: QueryParams): Observable<unknown> {
+    return this.http.get(this.apiUrl + endpoint.path, {
+      params: toHttpParams(params),
+      context: answerNotRead(),
+    });
   }
 
   /** `delete` for a call whose answer is not read. */
-  deleteAction(path: string, params?: QueryParams): Observable<unknown> {
-    return this.http.delete(this.apiUrl + path, { params: toHttpParams(params), context: answerNotRead() });
+  deleteAction(endpoint: Endpoint<'DELETE'>, params?: QueryParams): Observable<unknown> {
+    return this.http.delete(this.apiUrl + endpoint.path, {
+      params: toHttpParams(params),
+      context: answerNotRead(),
+    });
   }
 
-  postBodyAndParams<T>(path: string, body: unknown = null, params?: QueryParams): Observable<T> {
-    return this.http.post<T>(this.apiUrl + path, body, {
+  postBodyAndParams<T>(
+    endpoint: Endpoint<'POST'>,
+    body: unknown = null,
+    params?: QueryParams,
+  ): Observable<T> {
+    return this.http.post<T>(this.apiUrl + endpoint.path, body, {
       headers: jsonHeaders(),
       params: toHttpParams(params),
     });
   }
 
-  postForm<T>(path: string, body: unknown = null): Observable<T> {
-    return this.http.post<T>(this.apiUrl + path, body, {
+  postForm<T>(endpoint: Endpoint<'POST'>, body: unknown = null): Observable<T> {
+    return this.http.post<T>(this.apiUrl + endpoint.path, body, {
       headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
     });
   }
 
-  put<T>(path: string, body: unknown = null): Observable<T> {
-    return this.http.put<T>(this.apiUrl + path, body);
+  put<T>(endpoint: Endpoint<'PUT'>, body: unknown = null): Observable<T> {
+    return this.http.put<T>(this.apiUrl + endpoint.path, body);
   }
 
-  patch<T>(path: string, body: unknown = null): Observable<T> {
-    return this.http.patch<T>(this.apiUrl + path, body);
+  patch<T>(endpoint: Endpoint<'PATCH'>, body: unknown = null): Observable<T> {
+    return this.http.patch<T>(this.apiUrl + endpoint.path, body);
   }
 
-  delete<T>(path: string, params?: QueryParams): Observable<T> {
-    return this.http.delete<T>(this.apiUrl + path, { params: toHttpParams(params) });
+  delete<T>(endpoint: Endpoint<'DELETE'>, params?: QueryParams): Observable<T> {
+    return this.http.delete<T>(this.apiUrl + endpoint.path, { params: toHttpParams(params) });
   }
 
   /** Posts like `post` and offers the reply bytes to the user as a file. */
-  postDownload(path: string, body: unknown, fileName: string, mimeType = XLSX_MIME_TYPE): void {
+  postDownload(endpoint: Endpoint<'POST'>, body: unknown, fileName: string, mimeType = XLSX_MIME_TYPE): void {
     this.http
-      .post(this.apiUrl + path, toJsonText(body), { headers: jsonHeaders(), responseType: 'arraybuffer' })
+      .post(this.apiUrl + endpoint.path, toJsonText(body), {
+        headers: jsonHeaders(),
+        responseType: 'arraybuffer',
+      })
       .subscribe({
         next: (data) => BaseHttpService.downloadFile(data, fileName, mimeType),
         // The interceptor has already shown the failure.
@@ -105,13 +125,13 @@ export class BaseHttpService {
 
   /** Gets the reply bytes and offers them to the user as a file. */
   getDownload(
-    path: string,
+    endpoint: Endpoint<'GET'>,
     params: QueryParams | undefined,
     fileName: string,
     mimeType = XLSX_MIME_TYPE,
   ): void {
     this.http
-      .get(this.apiUrl + path, {
+      .get(this.apiUrl + endpoint.path, {
         headers: jsonHeaders(),
         params: toHttpParams(params),
         responseType: 'arraybuffer',

@@ -20,12 +20,29 @@ export async function topOverlay(): Promise<HTMLIonOverlayElement | undefined> {
   );
 }
 
+// Full-screen layers of the app's own over Ionic's overlays (the in-page cropper), newest last.
+const layers: (() => void)[] = [];
+
+/** Opens a layer that back cancels first, with `cancel`; answers its removal, for when it closes. */
+export function openLayer(cancel: () => void): () => void {
+  layers.push(cancel);
+  return () => {
+    const index = layers.indexOf(cancel);
+    if (index >= 0) layers.splice(index, 1);
+  };
+}
+
 /**
  * Back with an overlay open: it closes, as a tap on its backdrop would, and nothing else moves.
  * One that the parent must answer (without a backdrop dismiss) stays and holds the page. True
  * when an overlay was open.
  */
 export async function closeTopOverlay(): Promise<boolean> {
+  const layer = layers.at(-1);
+  if (layer) {
+    layer();
+    return true;
+  }
   const overlay = await topOverlay();
   if (!overlay) return false;
   if (overlay.backdropDismiss) await overlay.dismiss(undefined, 'backdrop');

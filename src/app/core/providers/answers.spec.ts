@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SecurityProvider } from '../account/security.provider';
 import { ChatService } from '../chat/chat.service';
+import { Endpoints } from '../http/endpoints';
 import { FeedbackSchema } from '../models/feedback';
 import { ParentAdvisorySchema } from '../models/parent-advisory';
 import { PhotoSchemeSchema } from '../models/photo-scheme';
@@ -237,7 +238,7 @@ describe('core answers', () => {
       },
       {
         op: 'feedback/page',
-        call: pageRows('/parent/auth/parent/feedback/page', FeedbackSchema),
+        call: pageRows(Endpoints.parent.pageFeedback.path, FeedbackSchema),
         kind: 'page',
         good: {
           feedbackId: 4001,
@@ -249,7 +250,7 @@ describe('core answers', () => {
       },
       {
         op: 'advisory/page',
-        call: pageRows('/parent/auth/parent/advisory/page', ParentAdvisorySchema),
+        call: pageRows(Endpoints.parent.pageAdvisory.path, ParentAdvisorySchema),
         kind: 'page',
         good: {
           advisoryId: 4101,
@@ -262,13 +263,13 @@ describe('core answers', () => {
       },
       {
         op: 'pagePhotoScheme',
-        call: pageRows('/parent/auth/studentAlbum/pagePhotoScheme', PhotoSchemeSchema),
+        call: pageRows(Endpoints.photoScheme.pagePhotoScheme.path, PhotoSchemeSchema),
         kind: 'page',
         good: scheme,
       },
       {
         op: 'pageStudentPhotoReview',
-        call: pageRows('/parent/auth/studentAlbum/pageStudentPhotoReview', StudentPhotoReviewSchema),
+        call: pageRows(Endpoints.studentPhoto.pageStudentPhotoReview.path, StudentPhotoReviewSchema),
         kind: 'page',
         good: { personAccount: person, reviewContent: '真棒', createTime: '2026-12-01 10:00:00' },
       },

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { AttendanceProvider } from './attendance.provider';
-import { sendOnce } from './wire.testing';
+import { Endpoints } from '../http/endpoints';
+import { sendOnce, sent } from './wire.testing';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
@@ -30,19 +31,19 @@ describe('AttendanceProvider', () => {
       // The body is the four characters null, not an empty body.
       op: 'updateAllStudentAttendViewStatus',
       call: (p) => p.updateAllStudentAttendViewStatus(),
-      request: 'POST /parent/auth/studentAttendance/updateAllStudentAttendViewStatus',
+      request: sent(Endpoints.attendance.updateAllStudentAttendViewStatus),
       body: 'null',
     },
     {
       op: 'studentSignOff',
       call: (p) => p.studentSignOff('AFTERNOON'),
-      request: 'GET /parent/auth/studentAttendance/studentSignOff?serviceQueryType=AFTERNOON',
+      request: sent(Endpoints.attendance.studentSignOff, 'serviceQueryType=AFTERNOON'),
       body: null,
     },
     {
       op: 'getTodayAttendanceByStudentId',
       call: (p) => p.getTodayAttendanceByStudentId(3001),
-      request: 'GET /parent/auth/studentAttendance/getTodayAttendanceByStudentId?studentId=3001',
+      request: sent(Endpoints.attendance.getTodayAttendanceByStudentId, 'studentId=3001'),
       body: null,
     },
   ])('$op sends $request', ({ call, request, body }) => {

@@ -3,9 +3,8 @@ import type { Observable } from 'rxjs';
 import * as v from 'valibot';
 
 import { BaseHttpService } from '../http/base-http.service';
+import { Endpoints } from '../http/endpoints';
 import { type StudentAttendance, StudentAttendanceSchema } from '../models/student-attendance';
-
-const ATTENDANCE = '/parent/auth/studentAttendance';
 
 /** Noon care ("MORNING") or afternoon care ("AFTERNOON"). */
 export type ServiceQueryType = 'MORNING' | 'AFTERNOON';
@@ -15,11 +14,11 @@ export type ServiceQueryType = 'MORNING' | 'AFTERNOON';
 export class AttendanceProvider extends BaseHttpService {
   /** Marks all the current child's attendance records seen; the body is the JSON text null. */
   updateAllStudentAttendViewStatus(): Observable<unknown> {
-    return this.postAction(`${ATTENDANCE}/updateAllStudentAttendViewStatus`);
+    return this.postAction(Endpoints.attendance.updateAllStudentAttendViewStatus);
   }
 
   studentSignOff(serviceQueryType: ServiceQueryType): Observable<unknown> {
-    return this.getAction(`${ATTENDANCE}/studentSignOff`, { serviceQueryType });
+    return this.getAction(Endpoints.attendance.studentSignOff, { serviceQueryType });
   }
 
   /**
@@ -28,7 +27,7 @@ export class AttendanceProvider extends BaseHttpService {
    */
   getTodayAttendanceByStudentId(studentId: number): Observable<StudentAttendance | null> {
     return this.get(
-      `${ATTENDANCE}/getTodayAttendanceByStudentId`,
+      Endpoints.attendance.getTodayAttendanceByStudentId,
       { studentId },
       v.nullable(StudentAttendanceSchema),
     );

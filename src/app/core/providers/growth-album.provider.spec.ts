@@ -7,7 +7,8 @@ import { createPhotoScheme } from '../models/photo-scheme';
 import { createStudentPhoto } from '../models/student-photo';
 import { createZoneStudent } from '../models/zone-student';
 import { GrowthAlbumProvider } from './growth-album.provider';
-import { sendOnce } from './wire.testing';
+import { Endpoints } from '../http/endpoints';
+import { sendOnce, sent } from './wire.testing';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const me = { accountId: 1001 };
@@ -33,68 +34,72 @@ describe('GrowthAlbumProvider', () => {
     {
       op: 'getStudentAlbumsBeanByStudentId',
       call: (p) => p.getStudentAlbumsBeanByStudentId('3001'),
-      request: 'GET /parent/auth/studentAlbum/getStudentAlbumsBeanByStudentId?studentId=3001',
+      request: sent(Endpoints.studentAlbum.getStudentAlbumsBeanByStudentId, 'studentId=3001'),
     },
     {
       op: 'getStudentAlbumsByStudentId',
       call: (p) => p.getStudentAlbumsByStudentId(3001),
-      request: 'GET /parent/auth/studentAlbum/getStudentAlbumsByStudentId?studentId=3001',
+      request: sent(Endpoints.studentAlbum.getStudentAlbumsByStudentId, 'studentId=3001'),
     },
     {
       op: 'getStudentPhotosByStudentId',
       call: (p) => p.getStudentPhotosByStudentId(3001),
-      request: 'GET /parent/auth/studentAlbum/getStudentPhotosByStudentId?studentId=3001',
+      request: sent(Endpoints.studentPhoto.getStudentPhotosByStudentId, 'studentId=3001'),
     },
     {
       op: 'getStudentAlbumNumsAndPhotoNumsByStudentId',
       call: (p) => p.getStudentAlbumNumsAndPhotoNumsByStudentId(3001),
-      request: 'GET /parent/auth/studentAlbum/getStudentAlbumNumsAndPhotoNumsByStudentId?studentId=3001',
+      request: sent(Endpoints.studentAlbum.getStudentAlbumNumsAndPhotoNumsByStudentId, 'studentId=3001'),
     },
     {
       op: 'getStudentAlbumById',
       call: (p) => p.getStudentAlbumById(61),
-      request: 'GET /parent/auth/studentAlbum/getStudentAlbumById?albumId=61',
+      request: sent(Endpoints.studentAlbum.getStudentAlbumById, 'albumId=61'),
     },
     {
       op: 'getPhotosByAlbumId',
       call: (p) => p.getPhotosByAlbumId(61),
-      request: 'GET /parent/auth/studentAlbum/getPhotosByAlbumId?albumId=61',
+      request: sent(Endpoints.studentPhoto.getPhotosByAlbumId, 'albumId=61'),
     },
     {
       op: 'getPhotoSchemeById',
       call: (p) => p.getPhotoSchemeById(71),
-      request: 'GET /parent/auth/studentAlbum/getPhotoSchemeById?schemeId=71',
+      request: sent(Endpoints.photoScheme.getPhotoSchemeById, 'schemeId=71'),
     },
     {
       op: 'countPhotoPraiseByAccountId',
       call: (p) => p.countPhotoPraiseByAccountId(81, 1001),
-      request: 'GET /parent/auth/studentAlbum/countPhotoPraiseByAccountId?photoId=81&accountId=1001',
+      request: sent(Endpoints.studentPhoto.countPhotoPraiseByAccountId, 'photoId=81&accountId=1001'),
     },
     {
       op: 'addPhotoSchemePraise',
       call: (p) =>
         p.addPhotoSchemePraise({ personAccount: me, photoScheme: createPhotoScheme({ schemeId: 71 }) }),
-      request: 'POST /parent/auth/studentAlbum/addPhotoSchemePraise',
+      request: sent(Endpoints.photoScheme.addPhotoSchemePraise),
       body: '{"personAccount":{"accountId":1001},"photoScheme":{"previewPictures":[],"studentPhotos":[],"schemeId":71}}',
     },
     {
       op: 'removePhotoSchemePraiseBySchemeIdAndAccountId',
       call: (p) => p.removePhotoSchemePraiseBySchemeIdAndAccountId(71, 1001),
-      request:
-        'DELETE /parent/auth/studentAlbum/removePhotoSchemePraiseBySchemeIdAndAccountId?schemeId=71&accountId=1001',
+      request: sent(
+        Endpoints.photoScheme.removePhotoSchemePraiseBySchemeIdAndAccountId,
+        'schemeId=71&accountId=1001',
+      ),
     },
     {
       op: 'addStudentPhotoPraise',
       call: (p) =>
         p.addStudentPhotoPraise({ personAccount: me, studentPhoto: createStudentPhoto({ photoId: 81 }) }),
-      request: 'POST /parent/auth/studentAlbum/addStudentPhotoPraise',
+      request: sent(Endpoints.studentPhoto.addStudentPhotoPraise),
       body: '{"personAccount":{"accountId":1001},"studentPhoto":{"checked":false,"photoId":81}}',
     },
     {
       op: 'removeStudentPhotoPraiseByPhotoIdAndAccountId',
       call: (p) => p.removeStudentPhotoPraiseByPhotoIdAndAccountId(81, 1001),
-      request:
-        'DELETE /parent/auth/studentAlbum/removeStudentPhotoPraiseByPhotoIdAndAccountId?photoId=81&accountId=1001',
+      request: sent(
+        Endpoints.studentPhoto.removeStudentPhotoPraiseByPhotoIdAndAccountId,
+        'photoId=81&accountId=1001',
+      ),
     },
     {
       op: 'addStudentPhotoReview',
@@ -104,18 +109,18 @@ describe('GrowthAlbumProvider', () => {
           studentPhoto: createStudentPhoto({ photoId: 81 }),
           reviewContent: '好可爱',
         }),
-      request: 'POST /parent/auth/studentAlbum/addStudentPhotoReview',
+      request: sent(Endpoints.studentPhoto.addStudentPhotoReview),
       body: '{"personAccount":{"accountId":1001},"studentPhoto":{"checked":false,"photoId":81},"reviewContent":"好可爱"}',
     },
     {
       op: 'updatePhotoDescriptionById (description first)',
       call: (p) => p.updatePhotoDescriptionById(81, 'spring'),
-      request: 'POST /parent/auth/studentAlbum/updatePhotoDescriptionById?photoDescription=spring&photoId=81',
+      request: sent(Endpoints.studentPhoto.updatePhotoDescriptionById, 'photoDescription=spring&photoId=81'),
     },
     {
       op: 'updatePhotoDescriptionById (empty description)',
       call: (p) => p.updatePhotoDescriptionById(81, ''),
-      request: 'POST /parent/auth/studentAlbum/updatePhotoDescriptionById?photoDescription=&photoId=81',
+      request: sent(Endpoints.studentPhoto.updatePhotoDescriptionById, 'photoDescription=&photoId=81'),
     },
     {
       op: 'addPhotoScheme',
@@ -131,7 +136,7 @@ describe('GrowthAlbumProvider', () => {
             personAccount: me,
           }),
         ),
-      request: 'POST /parent/auth/studentAlbum/addPhotoScheme',
+      request: sent(Endpoints.photoScheme.addPhotoScheme),
       body:
         '{"previewPictures":["upload/1-a.jpg"],"studentPhotos":[{"checked":false,"photoName":"upload/1-a.jpg",' +
         '"photoScheme":null,"enabled":true}],"description":"春游","zoneStudent":{"checked":false,"studentId":3001},' +
@@ -140,29 +145,29 @@ describe('GrowthAlbumProvider', () => {
     {
       op: 'removePhotoSchemeById',
       call: (p) => p.removePhotoSchemeById(71),
-      request: 'DELETE /parent/auth/studentAlbum/removePhotoSchemeById?schemeId=71',
+      request: sent(Endpoints.photoScheme.removePhotoSchemeById, 'schemeId=71'),
     },
     {
       op: 'addStudentAlbum',
       call: (p) => p.addStudentAlbum({ albumName: '运动会', orderIndex: 0, top: false, enabled: true }),
-      request: 'POST /parent/auth/studentAlbum/addStudentAlbum',
+      request: sent(Endpoints.studentAlbum.addStudentAlbum),
       body: '{"albumName":"运动会","orderIndex":0,"top":false,"enabled":true}',
     },
     {
       op: 'updateStudentAlbum',
       call: (p) => p.updateStudentAlbum({ albumId: 61, albumName: '运动会', coverPhoto: 'upload/2-b.jpg' }),
-      request: 'POST /parent/auth/studentAlbum/updateStudentAlbum',
+      request: sent(Endpoints.studentAlbum.updateStudentAlbum),
       body: '{"albumId":61,"albumName":"运动会","coverPhoto":"upload/2-b.jpg"}',
     },
     {
       op: 'updateStudentAlbumViewNum',
       call: (p) => p.updateStudentAlbumViewNum(61),
-      request: 'POST /parent/auth/studentAlbum/updateStudentAlbumViewNum?albumId=61',
+      request: sent(Endpoints.studentAlbum.updateStudentAlbumViewNum, 'albumId=61'),
     },
     {
       op: 'removeStudentAlbumById',
       call: (p) => p.removeStudentAlbumById(61),
-      request: 'DELETE /parent/auth/studentAlbum/removeStudentAlbumById?albumId=61',
+      request: sent(Endpoints.studentAlbum.removeStudentAlbumById, 'albumId=61'),
     },
     {
       op: 'addStudentPhotos',
@@ -170,7 +175,7 @@ describe('GrowthAlbumProvider', () => {
         p.addStudentPhotos([
           createStudentPhoto({ photoName: 'upload/3-c.jpg', studentAlbum: { albumId: 61 } }),
         ]),
-      request: 'POST /parent/auth/studentAlbum/addStudentPhotos',
+      request: sent(Endpoints.studentPhoto.addStudentPhotos),
       body: '[{"checked":false,"photoName":"upload/3-c.jpg","studentAlbum":{"albumId":61}}]',
     },
     {
@@ -180,7 +185,7 @@ describe('GrowthAlbumProvider', () => {
           createStudentPhoto({ photoId: 81, studentAlbum: { albumId: 62 } }),
           createStudentPhoto({ photoId: 82, studentAlbum: { albumId: 62 } }),
         ]),
-      request: 'POST /parent/auth/studentAlbum/transferStudentPhoto',
+      request: sent(Endpoints.studentPhoto.transferStudentPhoto),
       body:
         '[{"checked":false,"photoId":81,"studentAlbum":{"albumId":62}},' +
         '{"checked":false,"photoId":82,"studentAlbum":{"albumId":62}}]',
@@ -188,12 +193,12 @@ describe('GrowthAlbumProvider', () => {
     {
       op: 'removeStudentPhotoById',
       call: (p) => p.removeStudentPhotoById(81),
-      request: 'DELETE /parent/auth/studentAlbum/removeStudentPhotoById?photoId=81',
+      request: sent(Endpoints.studentPhoto.removeStudentPhotoById, 'photoId=81'),
     },
     {
       op: 'removeStudentPhotoByIds (one comma-joined parameter)',
       call: (p) => p.removeStudentPhotoByIds([83, 81, 82]),
-      request: 'DELETE /parent/auth/studentAlbum/removeStudentPhotoByIds?studentPhotoIds=83,81,82',
+      request: sent(Endpoints.studentPhoto.removeStudentPhotoByIds, 'studentPhotoIds=83,81,82'),
     },
   ])('$op sends $request', ({ call, request, body }) => {
     const wire = sendOnce(controller, () => call(provider));

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { ParentProvider } from './parent.provider';
-import { sendOnce } from './wire.testing';
+import { Endpoints } from '../http/endpoints';
+import { sendOnce, sent } from './wire.testing';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
@@ -29,49 +30,49 @@ describe('ParentProvider', () => {
     {
       op: 'changPassword',
       call: (p) => p.changPassword('old123', 'new456'),
-      request: 'POST /parent/auth/parent/changPassword',
+      request: sent(Endpoints.parent.changPassword),
       body: '{"password":"old123","newPassword":"new456"}',
     },
     {
       op: 'addFeedback',
       call: (p) => p.addFeedback({ feedType: 'PROBLEM', content: '打不开相册' }),
-      request: 'POST /parent/auth/parent/feedback/add',
+      request: sent(Endpoints.parent.addFeedback),
       body: '{"feedType":"PROBLEM","content":"打不开相册"}',
     },
     {
       op: 'getFeedback',
       call: (p) => p.getFeedback(41),
-      request: 'GET /parent/auth/parent/feedback/get?feedbackId=41',
+      request: sent(Endpoints.parent.getFeedback, 'feedbackId=41'),
       body: null,
     },
     {
       op: 'addAdvisory',
       call: (p) => p.addAdvisory({ position: 'TEACHER', content: '作业太多' }),
-      request: 'POST /parent/auth/parent/addParentAdvisory',
+      request: sent(Endpoints.parent.addAdvisory),
       body: '{"position":"TEACHER","content":"作业太多"}',
     },
     {
       op: 'addAdvisoryReply',
       call: (p) => p.addAdvisoryReply({ replyContent: '谢谢', parentAdvisory: { advisoryId: 8 } }),
-      request: 'POST /parent/auth/parent/advisoryReply/add',
+      request: sent(Endpoints.parent.addAdvisoryReply),
       body: '{"replyContent":"谢谢","parentAdvisory":{"advisoryId":8}}',
     },
     {
       op: 'getPersonInfoById',
       call: (p) => p.getPersonInfoById(2001),
-      request: 'GET /parent/auth/parent/getPersonInfoById?accountId=2001',
+      request: sent(Endpoints.parent.getPersonInfoById, 'accountId=2001'),
       body: null,
     },
     {
       op: 'bindWechat',
       call: (p) => p.bindWechat('wx-code'),
-      request: 'POST /parent/auth/parent/wechat/bind?code=wx-code',
+      request: sent(Endpoints.parent.bindWechat, 'code=wx-code'),
       body: null,
     },
     {
       op: 'getParentInfo',
       call: (p) => p.getParentInfo(),
-      request: 'GET /parent/auth/parent/info/get',
+      request: sent(Endpoints.parent.getParentInfo),
       body: null,
     },
   ])('$op sends $request', ({ call, request, body }) => {

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { ReviewProvider } from './review.provider';
-import { sendOnce } from './wire.testing';
+import { Endpoints } from '../http/endpoints';
+import { sendOnce, sent } from './wire.testing';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
@@ -29,13 +30,13 @@ describe('ReviewProvider', () => {
     {
       op: 'updateReviewViewStatus',
       call: (p) => p.updateReviewViewStatus('TRAINING_REVIEW'),
-      request: 'POST /parent/auth/review/updateReviewViewStatus?messageType=TRAINING_REVIEW',
+      request: sent(Endpoints.review.updateReviewViewStatus, 'messageType=TRAINING_REVIEW'),
       body: null,
     },
     {
       op: 'addReviewReply',
       call: (p) => p.addReviewReply({ reviewId: 51, replyContent: '收到' }),
-      request: 'POST /parent/auth/review/addReviewReply',
+      request: sent(Endpoints.review.addReviewReply),
       body: '{"reviewId":51,"replyContent":"收到"}',
     },
   ])('$op sends $request', ({ call, request, body }) => {

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import { StudentProvider } from './student.provider';
-import { sendOnce } from './wire.testing';
+import { Endpoints } from '../http/endpoints';
+import { sendOnce, sent } from './wire.testing';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
@@ -25,62 +26,62 @@ describe('StudentProvider', () => {
     {
       op: 'defaultZoneStudent',
       call: (p) => p.defaultZoneStudent(),
-      request: 'GET /parent/auth/student/defaultZoneStudent',
+      request: sent(Endpoints.student.defaultZoneStudent),
     },
     {
       op: 'listZoneStudent',
       call: (p) => p.listZoneStudent(),
-      request: 'GET /parent/auth/student/listZoneStudent',
+      request: sent(Endpoints.student.listZoneStudent),
     },
     {
       op: 'changeZoneStudent',
       call: (p) => p.changeZoneStudent(3002),
-      request: 'GET /parent/auth/student/changeZoneStudent?zoneStudentId=3002',
+      request: sent(Endpoints.student.changeZoneStudent, 'zoneStudentId=3002'),
     },
     {
       op: 'getStudentInfo',
       call: (p) => p.getStudentInfo(),
-      request: 'GET /parent/auth/student/getStudentInfo',
+      request: sent(Endpoints.student.getStudentInfo),
     },
     {
       op: 'calculateParentMessageTotal',
       call: (p) => p.calculateParentMessageTotal(),
-      request: 'GET /parent/auth/student/calculateParentMessageTotal',
+      request: sent(Endpoints.student.calculateParentMessageTotal),
     },
     {
       op: 'getSchoolZoneName',
       call: (p) => p.getSchoolZoneName(),
-      request: 'GET /parent/auth/student/getSchoolZoneName',
+      request: sent(Endpoints.student.getSchoolZoneName),
     },
     {
       op: 'updateAlbumPicture',
       call: (p) => p.updateAlbumPicture('3001', 'upload/12-cover.jpg'),
-      request: 'POST /parent/auth/student/updateAlbumPicture?studentId=3001&albumPicture=upload/12-cover.jpg',
+      request: sent(Endpoints.student.updateAlbumPicture, 'studentId=3001&albumPicture=upload/12-cover.jpg'),
     },
     {
       op: 'getTeachersByStudentId',
       call: (p) => p.getTeachersByStudentId(),
-      request: 'GET /parent/auth/student/getTeachersByStudentId',
+      request: sent(Endpoints.student.getTeachersByStudentId),
     },
     {
       op: 'changeAppAvatar',
       call: (p) => p.changeAppAvatar('upload/13-me.jpg'),
-      request: 'POST /parent/auth/parent/changeAppAvatar?studentAvatar=upload/13-me.jpg',
+      request: sent(Endpoints.parent.changeAppAvatar, 'studentAvatar=upload/13-me.jpg'),
     },
     {
       op: 'changeLoginZoneStudent',
       call: (p) => p.changeLoginZoneStudent(3002),
-      request: 'POST /parent/auth/student/changeLoginZoneStudent?zoneStudentId=3002',
+      request: sent(Endpoints.student.changeLoginZoneStudent, 'zoneStudentId=3002'),
     },
     {
       op: 'listAdvert',
       call: (p) => p.listAdvert('HOME'),
-      request: 'GET /parent/auth/student/advert/list?advertPosition=HOME',
+      request: sent(Endpoints.student.listAdvert, 'advertPosition=HOME'),
     },
     {
       op: 'changeAvatar',
       call: (p) => p.changeAvatar('media-7'),
-      request: 'POST /parent/auth/parent/changeAvatar?serverId=media-7',
+      request: sent(Endpoints.parent.changeAvatar, 'serverId=media-7'),
     },
   ])('$op sends $request with no body', ({ call, request }) => {
     const wire = sendOnce(controller, () => call(provider));

@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import type { Endpoint } from '../http/endpoints';
 
 /** What one provider call put on the wire, with `apiUrl` taken off the address. */
 export interface Wire {
@@ -29,4 +30,9 @@ export function sendOnce(controller: HttpTestingController, call: () => Observab
     contentType: headers.get('Content-Type'),
     answer,
   };
+}
+
+/** What `sendOnce` reports for a call to `endpoint` with that query text ("a=1&b=2"). */
+export function sent(endpoint: Endpoint, query?: string): string {
+  return `${endpoint.method} ${endpoint.path}${query ? `?${query}` : ''}`;
 }

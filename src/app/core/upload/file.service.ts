@@ -6,6 +6,7 @@ import { AccountService } from '../account/account.service';
 import { FileSystemAdapter } from '../device/file-system.adapter';
 import { FileTransferAdapter } from '../device/file-transfer.adapter';
 import { BaseHttpService } from '../http/base-http.service';
+import { Endpoints } from '../http/endpoints';
 import { type AnswerSchema, record } from '../models/answer-parts';
 import { NativeService } from '../native/native.service';
 import { UploadTexts } from './upload.texts';
@@ -35,7 +36,7 @@ export class UploadError extends Error {
   }
 }
 
-export const UPLOAD_PICTURE_PATH = '/parent/auth/file/uploadPicture';
+export const UPLOAD_PICTURE_PATH = Endpoints.file.uploadPicture.path;
 
 /** The largest file sent: 20 MB. */
 export const MAX_UPLOAD_BYTES = 20 * 1048576;
@@ -53,7 +54,7 @@ export class FileService extends BaseHttpService {
   private readonly accountService = inject(AccountService);
 
   /** One answer: the server's reply, or an `UploadError`. Runs on subscription. */
-  uploadFile(path: string, url = UPLOAD_PICTURE_PATH, fileName?: string): Observable<UploadReply> {
+  uploadFile(path: string, url: string = UPLOAD_PICTURE_PATH, fileName?: string): Observable<UploadReply> {
     return defer(() => this.upload(path, url, fileName));
   }
 
@@ -76,7 +77,7 @@ export class FileService extends BaseHttpService {
   }
 
   generateImage<T = unknown>(imgStr: string): Observable<T> {
-    return this.post<T>('/school/auth/file/generateImage', { imgStr });
+    return this.post<T>(Endpoints.file.generateImage, { imgStr });
   }
 
   /** The text after the last "/", or the whole path when it holds none. */

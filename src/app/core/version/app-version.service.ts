@@ -4,6 +4,7 @@ import type { Subscriber, Subscription } from 'rxjs';
 
 import { DEBUG_LOG } from '../config/debug-log';
 import { BaseHttpService } from '../http/base-http.service';
+import { Endpoints } from '../http/endpoints';
 import { NativeService } from '../native/native.service';
 import { AppStoreProvider, storeUpdate } from './app-store.provider';
 import { type AppVersion, AppVersionSchema, type VersionInfo } from './app-version';
@@ -36,7 +37,7 @@ export class AppVersionService extends BaseHttpService {
           subscriber.next(info);
           // iOS asks the App Store, which the pages that check there do themselves.
           if (!this.nativeService.isAndroid()) return;
-          request = this.get('/parent/green/security/app/version', undefined, AppVersionSchema).subscribe({
+          request = this.get(Endpoints.security.appVersion, undefined, AppVersionSchema).subscribe({
             next: (reply) => this.compare(info, reply, silent, subscriber),
             // The interceptor has shown its message; the whole failure is for the debug log.
             error: (error: unknown) => {

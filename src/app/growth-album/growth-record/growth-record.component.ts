@@ -5,19 +5,17 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AccountService } from '../../core/account/account.service';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import { createPhotoScheme } from '../../core/models/photo-scheme';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { NativeService } from '../../core/native/native.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { StudentProvider } from '../../core/providers/student.provider';
-import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
-import { WechatService } from '../../core/wechat/wechat.service';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { LikeAction } from '../../shared/record-actions/like-action';
+import { ShareAction } from '../../shared/record-actions/share-action';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import type { GrowthRecordsQuery } from '../growth-space/growth-records-query';
 import { dateFormat, dateToWeek } from '../shared/album-dates';
@@ -42,11 +40,10 @@ import { pictureBlock, shownTags } from './picture-block';
 export class GrowthRecordComponent implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly studentProvider = inject(StudentProvider);
-  private readonly wechatService = inject(WechatService);
+  private readonly likeAction = inject(LikeAction);
+  private readonly shareAction = new ShareAction();
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   /** The current child's id; none until the growth space knows the child. */
@@ -66,10 +63,8 @@ export class GrowthRecordComponent implements OnInit {
 
   /** Fixed for the timeline's life. */
   protected readonly wxInstalled = signal(false);
-  /** Records whose like request is in flight; taps on them wait. */
-  private readonly praising = new Set<number>();
   /** Records being deleted, until the list has reloaded without them. */
-  private readonly deleting = new Set<number>();
+  private readonly deleting = new OneAtATime();
 
   ngOnInit(): void {
     this.wxInstalled.set(this.accountService.wxInstalled);
@@ -109,47 +104,24 @@ export class GrowthRecordComponent implements OnInit {
 
   async praise(scheme: PhotoScheme): Promise<void> {
     const { schemeId } = scheme;
-    const accountId = this.accountId;
-    if (schemeId === undefined || accountId === undefined || this.praising.has(schemeId)) return;
-    const liked = !!scheme.praise;
-    this.praising.add(schemeId);
-    try {
-      await firstValueFrom(
-        liked
-          ? this.growthAlbumProvider.removePhotoSchemePraiseBySchemeIdAndAccountId(schemeId, accountId)
-          : this.growthAlbumProvider.addPhotoSchemePraise({
-              personAccount: { accountId },
-              photoScheme: createPhotoScheme({ schemeId }),
-            }),
-      );
-      this.growthRecordPagination()?.updateRow(schemeId, (row) => ({
-        ...row,
-        praise: !liked,
-        photoPraiseNum: (Number(row.photoPraiseNum) || 0) + (liked ? -1 : 1),
-      }));
-    } catch {
-      // The interceptor has shown the failure; the like stays as it was.
-    } finally {
-      this.praising.delete(schemeId);
-    }
+    if (schemeId === undefined) return;
+    const praised = await firstValueFrom(this.likeAction.toggleScheme(schemeId, !!scheme.praise), {
+      defaultValue: undefined,
+    });
+    if (praised === undefined) return;
+    this.growthRecordPagination()?.updateRow(schemeId, (row) => ({
+      ...row,
+      praise: praised,
+      photoPraiseNum: (Number(row.photoPraiseNum) || 0) + (praised ? 1 : -1),
+    }));
   }
 
   async sharePhoto(scheme: PhotoScheme): Promise<void> {
     const { schemeId } = scheme;
     if (schemeId === undefined) return;
-    const scene = await chooseShareScene(this.popoverCtrl);
-    if (scene === undefined) return;
-    const child = await firstValueFrom(this.studentProvider.defaultZoneStudent()).catch(() => undefined);
-    if (!child || typeof child !== 'object') return;
     // A record without previews goes without a thumbnail; the key becomes an address by the image rule.
     const thumb = scheme.previewPictures?.[0] ?? '';
-    this.wechatService.shareStudentGrowthAlbum(
-      scene,
-      child.student?.studentName ?? '',
-      this.accountService.parent?.accountName ?? '',
-      thumb,
-      schemeId,
-    );
+    await this.shareAction.share({ kind: 'growthRecord', schemeId, thumb });
   }
 
   async operateScheme(scheme: PhotoScheme): Promise<void> {
@@ -169,10 +141,8 @@ export class GrowthRecordComponent implements OnInit {
   deleteScheme(scheme: PhotoScheme): void {
     const { schemeId } = scheme;
     if (schemeId === undefined) return;
-    void this.nativeService.alertConfirm(GrowthRecordTexts.CONFIRM_DELETE).then(async () => {
-      if (this.deleting.has(schemeId)) return;
-      this.deleting.add(schemeId);
-      try {
+    void this.nativeService.alertConfirm(GrowthRecordTexts.CONFIRM_DELETE).then(() =>
+      this.deleting.runFor(schemeId, async () => {
         const removed = await firstValueFrom(this.growthAlbumProvider.removePhotoSchemeById(schemeId)).then(
           () => true,
           () => false,
@@ -183,10 +153,8 @@ export class GrowthRecordComponent implements OnInit {
         }
         void this.nativeService.showToast(GrowthRecordTexts.DELETED);
         await this.growthRecordPagination()?.reload();
-      } finally {
-        this.deleting.delete(schemeId);
-      }
-    });
+      }),
+    );
   }
 
   enterSchemeDetail(scheme: PhotoScheme): void {

@@ -32,6 +32,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { AccountService } from '../../core/account/account.service';
 import {} from '../../core/http/http.texts';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
@@ -61,7 +62,7 @@ export type GrowthItem = 'growth-record' | 'growth-album' | 'growth-photo';
 const GROWTH_ITEMS: readonly GrowthItem[] = ['growth-record', 'growth-album', 'growth-photo'];
 
 export const NO_COVER = '/assets/imgs/no-cover.jpg';
-export const PAGE_PHOTO_SCHEME = '/parent/auth/studentAlbum/pagePhotoScheme';
+export const PAGE_PHOTO_SCHEME = Endpoints.photoScheme.pagePhotoScheme.path;
 
 function textParam(value: unknown): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : String(value);
@@ -127,7 +128,8 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   readonly totalAlbumNum = signal<number | undefined>(undefined);
   readonly totalPhotoNum = signal<number | undefined>(undefined);
   /** A cover change runs from the picker to the reload; a second tap waits for its end. */
-  readonly changingCover = signal(false);
+  private readonly coverChange = new OneAtATime();
+  readonly changingCover = this.coverChange.busy;
 
   /** The page's own student id: the address's, else the current child's once known. */
   readonly studentId = computed(() => this.queryStudentId ?? this.zoneStudent()?.studentId);
@@ -206,19 +208,18 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
 
   async updateZoneImg(): Promise<void> {
     const studentId = this.studentId();
-    if (this.changingCover() || studentId === undefined) return;
-    this.changingCover.set(true);
-    try {
-      const key = await this.coverPicker.pickAndUpload();
-      if (!key) return;
-      await firstValueFrom(this.studentProvider.updateAlbumPicture(studentId, key));
-      await this.nativeService.showToast(GrowthSpaceTexts.COVER_CHANGED);
-      await this.appear();
-    } catch {
-      // The interceptor has shown why the cover could not be set; the former cover stays.
-    } finally {
-      this.changingCover.set(false);
-    }
+    if (studentId === undefined) return;
+    await this.coverChange.run(async () => {
+      try {
+        const key = await this.coverPicker.pickAndUpload();
+        if (!key) return;
+        await firstValueFrom(this.studentProvider.updateAlbumPicture(studentId, key));
+        await this.nativeService.showToast(GrowthSpaceTexts.COVER_CHANGED);
+        await this.appear();
+      } catch {
+        // The interceptor has shown why the cover could not be set; the former cover stays.
+      }
+    });
   }
 
   async operatePopover(): Promise<void> {

@@ -14,6 +14,7 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { BackService } from '../../core/navigation/back.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateFormat } from '../shared/album-dates';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
@@ -41,7 +42,7 @@ export class PhotoSchemeDetailPage {
   protected readonly photos = computed(() => this.photoScheme()?.studentPhotos ?? []);
   protected readonly day = computed(() => dateFormat(this.photoScheme()?.createTime));
   protected readonly uploader = computed(() => this.photoScheme()?.personAccount?.accountName ?? '');
-  private leaving = false;
+  private readonly leaving = new OneAtATime();
 
   ionViewWillEnter(): void {
     this.loadRecord();
@@ -78,8 +79,6 @@ export class PhotoSchemeDetailPage {
    * space in this page's place, so that going back never lands on this page again.
    */
   private leaveGoneRecord(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    void this.backService.backTo(GrowthAlbumPaths.GROWTH_SPACE);
+    void this.leaving.run(() => this.backService.backTo(GrowthAlbumPaths.GROWTH_SPACE));
   }
 }

@@ -21,6 +21,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { AccountService } from '../../core/account/account.service';
 import { TextLimits } from '../../core/config/text-limits';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
@@ -29,10 +30,11 @@ import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PhotoViewerIcons } from './photo-viewer.icons';
 import { PhotoViewerTexts } from './photo-viewer.texts';
 
-const COMMENT_LIST = '/parent/auth/studentAlbum/pageStudentPhotoReview';
+const COMMENT_LIST = Endpoints.studentPhoto.pageStudentPhotoReview.path;
 const PHOTO_FILTER = 'studentPhoto.photoId';
 
 /** One photo's comments, page by page, with a box to add one. */
@@ -74,7 +76,7 @@ export class CommentsPopover extends PaginatedPage<StudentPhotoReview> implement
   protected readonly showEmpty = computed(() => this.emptyShow() && this.reviews().length === 0);
   protected readonly sendValue = signal('');
   /** A comment is on its way: one tap, one comment. */
-  private sending = false;
+  private readonly sender = new OneAtATime();
 
   constructor() {
     super(environment.apiUrl + COMMENT_LIST, StudentPhotoReviewSchema);
@@ -93,36 +95,33 @@ export class CommentsPopover extends PaginatedPage<StudentPhotoReview> implement
   }
 
   async sendReview(): Promise<void> {
-    if (this.sending) return;
-    const reviewContent = this.sendValue();
-    if (!reviewContent) {
-      void this.nativeService.showToast(PhotoViewerTexts.EMPTY_COMMENT);
-      return;
-    }
-    this.sending = true;
-    try {
-      await firstValueFrom(
-        this.growthAlbumProvider.addStudentPhotoReview({
-          personAccount: { accountId: this.accountService.parent?.accountId },
-          studentPhoto: { checked: false, photoId: this.photoId() },
-          reviewContent,
-        }),
-      );
-    } catch {
-      // The interceptor has told the failure; the text stays in the box.
-      this.sending = false;
-      return;
-    }
-    this.sendValue.set('');
-    void this.nativeService.showToast(PhotoViewerTexts.COMMENT_SENT);
-    try {
-      await this.pagination.reload();
-      await this.list()?.scrollToTop(100);
-    } catch {
-      // A failed reload keeps the list as it was.
-    } finally {
-      this.sending = false;
-    }
+    await this.sender.run(async () => {
+      const reviewContent = this.sendValue();
+      if (!reviewContent) {
+        void this.nativeService.showToast(PhotoViewerTexts.EMPTY_COMMENT);
+        return;
+      }
+      try {
+        await firstValueFrom(
+          this.growthAlbumProvider.addStudentPhotoReview({
+            personAccount: { accountId: this.accountService.parent?.accountId },
+            studentPhoto: { checked: false, photoId: this.photoId() },
+            reviewContent,
+          }),
+        );
+      } catch {
+        // The interceptor has told the failure; the text stays in the box.
+        return;
+      }
+      this.sendValue.set('');
+      void this.nativeService.showToast(PhotoViewerTexts.COMMENT_SENT);
+      try {
+        await this.pagination.reload();
+        await this.list()?.scrollToTop(100);
+      } catch {
+        // A failed reload keeps the list as it was.
+      }
+    });
   }
 
   close(): void {

@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { map } from 'rxjs';
+import { EMPTY, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
@@ -26,9 +26,10 @@ import { NativeService } from '../../core/native/native.service';
 import { BackService } from '../../core/navigation/back.service';
 import { holdSwipeBack } from '../../core/navigation/swipe-back';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { StudentProvider } from '../../core/providers/student.provider';
-import { WechatService } from '../../core/wechat/wechat.service';
 import type { ShareScene } from '../../core/wechat/wechat.service';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { LikeAction } from '../../shared/record-actions/like-action';
+import { ShareAction } from '../../shared/record-actions/share-action';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { AddPhotoDescriptionModal } from './add-photo-description.modal';
 import { CommentsPopover } from './comments.popover';
@@ -47,8 +48,8 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly accountService = inject(AccountService);
   private readonly nativeService = inject(NativeService);
-  private readonly studentProvider = inject(StudentProvider);
-  private readonly wechatService = inject(WechatService);
+  private readonly likeAction = inject(LikeAction);
+  private readonly shareAction = new ShareAction();
   private readonly photoDownload = inject(PhotoDownloadService);
   private readonly backService = inject(BackService);
   // A horizontal swipe is the slider's: the stack's swipe-back would close the viewer instead.
@@ -74,11 +75,12 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   private readonly praiseKnownFor = signal<number | undefined>(undefined);
   /** The praise-state read still out after a load or a swipe, and the photo it is for. */
   private stateRead?: { photoId: number; subscription: Subscription };
-  /** A praise or un-praise request is on its way: one at a time for the whole page. */
-  private commitPraise = false;
+  /** A praise or un-praise (with the state read it waits for) is on its way: one for the whole page. */
+  private readonly praising = new OneAtATime();
   /** An overlay is opening or open: a second tap opens no second one. */
-  private overlayOpen = false;
-  private deleting = false;
+  private readonly overlays = new OneAtATime();
+  /** A deletion runs from its confirm to leaving the viewer. */
+  private readonly deleting = new OneAtATime();
 
   protected readonly spot = computed<SliderSpot>(() => ({
     photo: this.studentPhoto(),
@@ -161,56 +163,41 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
   praise(): void {
     const photoId = this.studentPhoto()?.photoId;
     const accountId = this.accountService.parent?.accountId;
-    if (photoId === undefined || accountId === undefined || this.commitPraise) return;
-    this.commitPraise = true;
-    if (this.praiseKnownFor() === photoId) {
-      this.togglePraise(photoId, accountId, this.alreadyPraise());
-      return;
-    }
-    // This tap's answer is the newer one: an earlier read still out must not overwrite it.
-    this.dropStateRead(photoId);
-    let answered = false;
-    this.praiseState(photoId, accountId).subscribe({
-      next: (praised) => {
-        answered = true;
-        this.showPraiseState(photoId, praised);
-        this.togglePraise(photoId, accountId, praised);
-      },
-      error: () => (this.commitPraise = false),
-      complete: () => {
-        if (!answered) this.commitPraise = false;
-      },
-    });
+    if (photoId === undefined || accountId === undefined) return;
+    this.praising
+      .stream(() =>
+        this.knownPraise(photoId, accountId).pipe(
+          // The request's answer decides the state; a read still out for this photo would be older.
+          tap(() => this.dropStateRead(photoId)),
+          switchMap((praised) => this.likeAction.togglePhoto(photoId, praised)),
+          tap((praised) => {
+            this.updatePhoto(photoId, (p) => ({
+              ...p,
+              photoPraiseNum: (p.photoPraiseNum ?? 0) + (praised ? 1 : -1),
+            }));
+            this.showPraiseState(photoId, praised);
+          }),
+        ),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
-  /** One praise request for the tapped photo, acting on the state it had; frees the like when done. */
-  private togglePraise(photoId: number, accountId: number, praised: boolean): void {
-    // The request's answer decides the state; a read still out for this photo would be older.
+  /** The photo's praise state as shown, or, when not yet known, asked for anew (none if that fails). */
+  private knownPraise(photoId: number, accountId: number): Observable<boolean> {
+    if (this.praiseKnownFor() === photoId) return of(this.alreadyPraise());
+    // This tap's answer is the newer one: an earlier read still out must not overwrite it.
     this.dropStateRead(photoId);
-    const request = praised
-      ? this.growthAlbumProvider.removeStudentPhotoPraiseByPhotoIdAndAccountId(photoId, accountId)
-      : this.growthAlbumProvider.addStudentPhotoPraise({
-          personAccount: { accountId },
-          studentPhoto: { checked: false, photoId },
-        });
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        this.updatePhoto(photoId, (p) => ({
-          ...p,
-          photoPraiseNum: (p.photoPraiseNum ?? 0) + (praised ? -1 : 1),
-        }));
-        this.showPraiseState(photoId, !praised);
-        this.commitPraise = false;
-      },
-      error: () => (this.commitPraise = false),
-    });
+    return this.praiseState(photoId, accountId).pipe(
+      tap((praised) => this.showPraiseState(photoId, praised)),
+      catchError(() => EMPTY),
+    );
   }
 
   async comments(): Promise<void> {
     const photo = this.studentPhoto();
-    if (!photo || this.overlayOpen) return;
-    this.overlayOpen = true;
-    try {
+    if (!photo) return;
+    const closed = await this.overlays.run(async () => {
       const popover = await this.popoverCtrl.create({
         component: CommentsPopover,
         componentProps: { photoId: photo.photoId },
@@ -219,28 +206,23 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
       });
       await popover.present();
       await popover.onDidDismiss();
-    } finally {
-      this.overlayOpen = false;
-    }
+      return true;
+    });
     // However it closed: the counts and the praise state shown become the server's again.
-    this.loadPhotos();
+    if (closed) this.loadPhotos();
   }
 
   async addDescription(): Promise<void> {
     const photo = this.studentPhoto();
-    if (photo?.photoId === undefined || this.overlayOpen) return;
-    this.overlayOpen = true;
-    let text: unknown;
-    try {
+    if (photo?.photoId === undefined) return;
+    const text = await this.overlays.run(async () => {
       const modal = await this.modalCtrl.create({
         component: AddPhotoDescriptionModal,
         componentProps: { photoDescription: photo.photoDescription || undefined },
       });
       await modal.present();
-      text = (await modal.onDidDismiss<string>()).data;
-    } finally {
-      this.overlayOpen = false;
-    }
+      return (await modal.onDidDismiss<string>()).data as unknown;
+    });
     if (typeof text !== 'string') return;
     this.growthAlbumProvider
       .updatePhotoDescriptionById(photo.photoId, text)
@@ -256,19 +238,15 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
 
   async operatePopover(): Promise<void> {
     const photo = this.studentPhoto();
-    if (!photo || this.overlayOpen) return;
-    this.overlayOpen = true;
-    let result: unknown;
-    try {
+    if (!photo) return;
+    const result = await this.overlays.run(async () => {
       const popover = await this.popoverCtrl.create({
         component: OperatePhotoPopover,
         cssClass: 'popover-weixin-share',
       });
       await popover.present();
-      result = (await popover.onDidDismiss()).data;
-    } finally {
-      this.overlayOpen = false;
-    }
+      return (await popover.onDidDismiss()).data as unknown;
+    });
     const action = operatePhotoResult(result);
     if (action === PhotoAction.DOWNLOAD) void this.downloadPhoto(photo);
     else if (action === PhotoAction.DELETE) void this.deletePhoto(photo);
@@ -281,47 +259,36 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
 
   async deletePhoto(photo: StudentPhoto): Promise<void> {
     const photoId = photo.photoId;
-    if (photoId === undefined || this.deleting) return;
-    this.deleting = true;
-    try {
-      await this.nativeService.alertConfirm(PhotoViewerTexts.DELETE_CONFIRM);
-    } catch {
-      this.deleting = false;
-      return;
-    }
-    this.growthAlbumProvider
-      .removeStudentPhotoById(photoId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          void this.nativeService.showToast(PhotoViewerTexts.DELETED);
-          // The page beneath loads its list again when it reappears.
-          void this.backService.back();
-        },
-        error: () => {
-          this.deleting = false;
-          void this.nativeService.showToast(PhotoViewerTexts.DELETE_FAILED);
-        },
-      });
+    if (photoId === undefined) return;
+    await this.deleting.run(async () => {
+      try {
+        await this.nativeService.alertConfirm(PhotoViewerTexts.DELETE_CONFIRM);
+      } catch {
+        return;
+      }
+      const removed = await firstValueFrom(
+        this.growthAlbumProvider.removeStudentPhotoById(photoId).pipe(
+          map(() => true),
+          catchError(() => of(false)),
+          takeUntilDestroyed(this.destroyRef),
+        ),
+        { defaultValue: undefined },
+      );
+      if (removed === undefined) return;
+      if (!removed) {
+        void this.nativeService.showToast(PhotoViewerTexts.DELETE_FAILED);
+        return;
+      }
+      void this.nativeService.showToast(PhotoViewerTexts.DELETED);
+      // The page beneath loads its list again when it reappears.
+      await this.backService.back();
+    });
   }
 
   private sharePhoto(photo: StudentPhoto, scene: ShareScene): void {
     const photoId = photo.photoId;
     if (photoId === undefined) return;
-    this.studentProvider
-      .defaultZoneStudent()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (child) =>
-          this.wechatService.shareStudentPhoto(
-            scene,
-            child?.student?.studentName ?? '',
-            this.accountService.parent?.accountName ?? '',
-            photo.photoName ?? '',
-            photoId,
-          ),
-        error: () => undefined,
-      });
+    void this.shareAction.share({ kind: 'photo', photoId, thumb: photo.photoName ?? '' }, { scene });
   }
 
   /** Asks whether the parent has praised the photo; a newer read replaces one still out. */

@@ -13,8 +13,8 @@ import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type AchievementRecord, AchievementRecordSchema } from '../models/achievement-record';
-import { AchievementProvider } from '../providers/achievement.provider';
-import { HomePaths } from '../providers/home-paths';
+import { AchievementProvider } from '../../core/providers/achievement.provider';
+import { HomePaths } from '../../core/providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { AchievementsTexts } from './achievements.texts';

@@ -18,7 +18,7 @@ import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { AttendanceProvider } from '../../core/providers/attendance.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import type { AttendType, AttendanceLine } from './attendance-lines';
 import { AttendanceLinesComponent } from './attendance-lines.component';
 import { AttendIcons } from './attendances.icons';

@@ -20,7 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type ParentChildEducation, ParentChildEducationSchema } from '../models/parent-child-education';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
 import { EducationsTexts } from './educations.texts';
 import { declaredParent } from '../../core/navigation/route-parent';

@@ -25,7 +25,7 @@ import { PaginatedPage } from '../../core/paging/paginated-page';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type ExchangeRecord, ExchangeRecordSchema } from '../models/exchange-record';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { ExchangeIcons, scoreTypeIcon } from './exchange-record.icons';
 import { ExchangeRecordTexts } from './exchange-record.texts';

@@ -10,7 +10,7 @@ import {
   textsOrNull,
 } from '../../core/models/answer-parts';
 import { type ZoneStudent, ZoneStudentSchema } from '../../core/models/zone-student';
-import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
+import { type ReplyEntry, ReplyEntrySchema } from '../../core/models/reply-entry';
 
 /** An exam score of the child. */
 export interface AchievementRecord {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type AnswerSchema, field, record, rows, text, textsOrNull } from '../../core/models/answer-parts';
 import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
-import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
+import { type ReplyEntry, ReplyEntrySchema } from '../../core/models/reply-entry';
 
 /** A daily recipe of the campus. */
 export interface Recipe {

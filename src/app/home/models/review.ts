@@ -10,7 +10,7 @@ import {
   textsOrNull,
 } from '../../core/models/answer-parts';
 import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
-import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
+import { type ReplyEntry, ReplyEntrySchema } from '../../core/models/reply-entry';
 
 /** A teacher's review of the child's homework and behaviour, with the points it gave. */
 export interface Review {

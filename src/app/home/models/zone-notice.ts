@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { type AnswerSchema, field, record, rows, text, textsOrNull } from '../../core/models/answer-parts';
 import { type ZoneTeacher, ZoneTeacherSchema } from '../../core/models/zone-teacher';
-import { type ReplyEntry, ReplyEntrySchema } from './reply-entry';
+import { type ReplyEntry, ReplyEntrySchema } from '../../core/models/reply-entry';
 
 /** A notice of the child's campus or of a training class, with the parent's replies. */
 export interface ZoneNotice {

@@ -13,8 +13,8 @@ import type { Observable } from 'rxjs';
 
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
-import { HomePaths } from '../providers/home-paths';
-import { NoticeProvider } from '../providers/notice.provider';
+import { HomePaths } from '../../core/providers/home-paths';
+import { NoticeProvider } from '../../core/providers/notice.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { NoticesTexts } from './notices.texts';

@@ -23,7 +23,7 @@ import { DateTextPipe } from '../../core/dates/date-text.pipe';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { type PaymentRecord, PaymentRecordSchema } from '../models/payment-record';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { routeId } from '../../shared/route-id';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { PaymentRecordTexts } from './payment-record.texts';

@@ -2,13 +2,17 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { BaseHttpService } from '../../core/http/base-http.service';
+import { Endpoints } from '../../core/http/endpoints';
 import { type ParentChildEducation, ParentChildEducationSchema } from '../models/parent-child-education';
-import { HomePaths } from './home-paths';
 
 /** Parent-education articles. */
 @Injectable({ providedIn: 'root' })
 export class EducationProvider extends BaseHttpService {
   getParentChildEducationById(articleId: number): Observable<ParentChildEducation> {
-    return this.get(HomePaths.getParentChildEducationById, { articleId }, ParentChildEducationSchema);
+    return this.get(
+      Endpoints.education.getParentChildEducationById,
+      { articleId },
+      ParentChildEducationSchema,
+    );
   }
 }

@@ -12,7 +12,7 @@ import { ReviewSchema } from '../models/review';
 import { ZoneMessageSchema } from '../models/zone-message';
 import { ZoneNoticeSchema } from '../models/zone-notice';
 import { EducationProvider } from './education.provider';
-import { HomePaths } from './home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { ReportProvider } from './report.provider';
 import { StudyClassProvider } from './study-class.provider';
 import { TrainingProvider } from './training.provider';

@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
-import { sendOnce } from '../../core/providers/wire.testing';
-import { AchievementProvider } from './achievement.provider';
+import { Endpoints } from '../../core/http/endpoints';
+import { sendOnce, sent } from '../../core/providers/wire.testing';
+import { AchievementProvider } from '../../core/providers/achievement.provider';
 import { EducationProvider } from './education.provider';
-import { NoticeProvider } from './notice.provider';
-import { RecipeProvider } from './recipe.provider';
+import { NoticeProvider } from '../../core/providers/notice.provider';
+import { RecipeProvider } from '../../core/providers/recipe.provider';
 import { ReportProvider } from './report.provider';
 import { StudyClassProvider } from './study-class.provider';
 import { TrainingProvider } from './training.provider';
@@ -39,7 +40,7 @@ describe('home-area providers', () => {
     {
       op: 'updateAchievementViewStatus',
       call: () => use(AchievementProvider).updateAchievementViewStatus(),
-      request: 'POST /parent/auth/achievement/updateAchievementViewStatus',
+      request: sent(Endpoints.achievement.updateAchievementViewStatus),
       body: 'null',
       contentType: JSON_TYPE,
     },
@@ -47,77 +48,77 @@ describe('home-area providers', () => {
       op: 'addAchievementRecordReply',
       call: () =>
         use(AchievementProvider).addAchievementRecordReply({ recordId: 7, replyContent: '谢谢老师' }),
-      request: 'POST /parent/auth/achievement/addAchievementRecordReply',
+      request: sent(Endpoints.achievement.addAchievementRecordReply),
       body: '{"recordId":7,"replyContent":"谢谢老师"}',
       contentType: JSON_TYPE,
     },
     {
       op: 'getParentChildEducationById',
       call: () => use(EducationProvider).getParentChildEducationById(12),
-      request: 'GET /parent/auth/helpCenter/getParentChildEducationById?articleId=12',
+      request: sent(Endpoints.education.getParentChildEducationById, 'articleId=12'),
       body: null,
       contentType: null,
     },
     {
       op: 'updateAllZoneNoticeViewStatus',
       call: () => use(NoticeProvider).updateAllZoneNoticeViewStatus(),
-      request: 'POST /parent/auth/notice/updateAllZoneNoticeViewStatus',
+      request: sent(Endpoints.notice.updateAllZoneNoticeViewStatus),
       body: 'null',
       contentType: JSON_TYPE,
     },
     {
       op: 'addZoneNoticeReply',
       call: () => use(NoticeProvider).addZoneNoticeReply({ noticeId: 41, replyContent: '   ' }),
-      request: 'POST /parent/auth/notice/addZoneNoticeReply',
+      request: sent(Endpoints.notice.addZoneNoticeReply),
       body: '{"noticeId":41,"replyContent":"   "}',
       contentType: JSON_TYPE,
     },
     {
       op: 'updateAllStudyClassNoticeViewStatus',
       call: () => use(NoticeProvider).updateAllStudyClassNoticeViewStatus(),
-      request: 'POST /parent/auth/notice/updateAllStudyClassNoticeViewStatus',
+      request: sent(Endpoints.notice.updateAllStudyClassNoticeViewStatus),
       body: 'null',
       contentType: JSON_TYPE,
     },
     {
       op: 'updateAllRecipeViewStatus',
       call: () => use(RecipeProvider).updateAllRecipeViewStatus(),
-      request: 'POST /parent/auth/recipe/updateAllRecipeViewStatus',
+      request: sent(Endpoints.recipe.updateAllRecipeViewStatus),
       body: 'null',
       contentType: JSON_TYPE,
     },
     {
       op: 'addRecipeReply',
       call: () => use(RecipeProvider).addRecipeReply({ recipeId: 3, replyContent: '好的' }),
-      request: 'POST /parent/auth/recipe/addRecipeReply',
+      request: sent(Endpoints.recipe.addRecipeReply),
       body: '{"recipeId":3,"replyContent":"好的"}',
       contentType: JSON_TYPE,
     },
     {
       op: 'reviewStatistics',
       call: () => use(ReportProvider).reviewStatistics(),
-      request: 'GET /parent/auth/review/reviewStatistics',
+      request: sent(Endpoints.review.reviewStatistics),
       body: null,
       contentType: null,
     },
     {
       op: 'findParentTrainingStudyClass',
       call: () => use(TrainingProvider).findParentTrainingStudyClass(),
-      request: 'GET /parent/auth/training/findParentTrainingStudyClass',
+      request: sent(Endpoints.training.findParentTrainingStudyClass),
       body: null,
       contentType: null,
     },
     {
       op: 'updateAllCurriculumAttendViewStatus',
       call: () => use(TrainingProvider).updateAllCurriculumAttendViewStatus(),
-      request: 'POST /parent/auth/curriculum/updateAllCurriculumAttendViewStatus',
+      request: sent(Endpoints.training.updateAllCurriculumAttendViewStatus),
       body: 'null',
       contentType: JSON_TYPE,
     },
     {
       op: 'findByStudyClassId',
       call: () => use(StudyClassProvider).findByStudyClassId(5),
-      request: 'GET /parent/auth/studyClass/findByStudyClassId?studyClassId=5',
+      request: sent(Endpoints.training.findByStudyClassId, 'studyClassId=5'),
       body: null,
       contentType: null,
     },

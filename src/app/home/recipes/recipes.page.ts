@@ -9,22 +9,18 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { AccountService } from '../../core/account/account.service';
-import type { ZoneStudent } from '../../core/models/zone-student';
-import { StudentProvider } from '../../core/providers/student.provider';
-import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
-import { WechatService } from '../../core/wechat/wechat.service';
+import { declaredParent } from '../../core/navigation/route-parent';
+import { HomePaths } from '../../core/providers/home-paths';
+import { RecipeProvider } from '../../core/providers/recipe.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
+import { ShareAction } from '../../shared/record-actions/share-action';
 import { type Recipe, RecipeSchema } from '../models/recipe';
-import { HomePaths } from '../providers/home-paths';
-import { RecipeProvider } from '../providers/recipe.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { RecipesTexts } from './recipes.texts';
-import { declaredParent } from '../../core/navigation/route-parent';
 
 /** The campus's daily recipes, each shareable to WeChat. */
 @Component({
@@ -51,9 +47,7 @@ export class RecipesPage extends RecordFeedPage<Recipe> {
   protected readonly parent = declaredParent();
   private readonly recipeProvider = inject(RecipeProvider);
   private readonly accountService = inject(AccountService);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly wechatService = inject(WechatService);
-  private readonly studentProvider = inject(StudentProvider);
+  private readonly shareAction = new ShareAction();
   protected readonly texts = RecipesTexts;
   protected readonly overlayText = RecipesTexts.LOADING;
   protected readonly loadOn = 'willEnter';
@@ -75,19 +69,6 @@ export class RecipesPage extends RecordFeedPage<Recipe> {
 
   /** Shares only when the parent picks a chat or the moments; the child is looked up then. */
   async shareRecipes(recipeId: number): Promise<void> {
-    const scene = await chooseShareScene(this.popoverCtrl);
-    if (scene === undefined) return;
-    let child: ZoneStudent;
-    try {
-      child = await firstValueFrom(this.studentProvider.defaultZoneStudent());
-    } catch {
-      return; // the interceptor has reported it
-    }
-    this.wechatService.shareRecipe(
-      scene,
-      child.student?.studentName ?? '',
-      this.accountService.parent?.accountName ?? '',
-      recipeId,
-    );
+    await this.shareAction.share({ kind: 'recipe', recipeId });
   }
 }

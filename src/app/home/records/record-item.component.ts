@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { PictureListPipe } from '../shared/picture-list.pipe';
-import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../shared/record-reply';
-import { RecordReplyService } from '../shared/record-reply.service';
-import { ReplyBoxComponent } from '../shared/reply-box/reply-box.component';
-import { ReplyTexts } from '../shared/reply.texts';
+import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../../shared/replies/record-reply';
+import { RecordReplyService } from '../../shared/replies/record-reply.service';
+import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
+import { ReplyTexts } from '../../shared/replies/reply.texts';
 import { SelectPictureComponent } from '../shared/select-picture/select-picture.component';
 
 /**

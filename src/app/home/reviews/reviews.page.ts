@@ -15,7 +15,7 @@ import { ReviewProvider } from '../../core/providers/review.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
 import { type Review, ReviewSchema } from '../models/review';
-import { HomePaths } from '../providers/home-paths';
+import { HomePaths } from '../../core/providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
 import { pointsBadge, starRows } from './review-rows';

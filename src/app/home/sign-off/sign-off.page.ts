@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { SelectChangeEventDetail, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,6 +20,9 @@ import { NativeService } from '../../core/native/native.service';
 import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { WidgetsTexts } from '../../core/widgets/widgets.texts';
+import { declaredParent } from '../../core/navigation/route-parent';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { StudentAvatarComponent } from '../../shared/student-avatar/student-avatar.component';
 import { SignOffTexts } from './sign-off.texts';
 
 /** The kinds of care to sign off from, in the order the choice offers them. */
@@ -27,8 +30,6 @@ const CARE_CHOICES: readonly { value: ServiceQueryType; label: string }[] = [
   { value: 'MORNING', label: SignOffTexts.CARE_MORNING },
   { value: 'AFTERNOON', label: SignOffTexts.CARE_AFTERNOON },
 ];
-import { StudentAvatarComponent } from '../../shared/student-avatar/student-avatar.component';
-import { declaredParent } from '../../core/navigation/route-parent';
 
 /** Signs the current child off from noon or afternoon care, then shows the attendance records. */
 @Component({
@@ -66,8 +67,11 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
   /** The current child; empty until the first reply. */
   readonly zoneStudent = signal<ZoneStudent | null>(null);
   readonly serviceQueryType = signal<ServiceQueryType>('MORNING');
-  /** A sign-off call is on its way. */
-  readonly signing = signal(false);
+  private readonly guard = new OneAtATime();
+  /** Signed off on this visit: another sign-off waits until the page has been left. */
+  private readonly signedOff = signal(false);
+  /** A sign-off call is on its way, or was sent on this visit. */
+  readonly signing = computed(() => this.guard.busy() || this.signedOff());
 
   /** A child switch made elsewhere shows on return; the care choice stays. */
   ionViewWillEnter(): void {
@@ -79,7 +83,7 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
 
   /** Back on the page after a sign-off, another one may be sent. */
   ionViewDidLeave(): void {
-    this.signing.set(false);
+    this.signedOff.set(false);
   }
 
   /**
@@ -88,16 +92,17 @@ export class SignOffPage implements ViewWillEnter, ViewDidLeave {
    * failure (reported by the interceptor) frees it for another try.
    */
   async signOff(): Promise<void> {
-    if (!this.zoneStudent() || this.signing()) return;
-    this.signing.set(true);
-    try {
-      await firstValueFrom(this.attendanceProvider.studentSignOff(this.serviceQueryType()));
-    } catch {
-      this.signing.set(false);
-      return;
-    }
-    await this.nativeService.showToast(SignOffTexts.SIGNED_OFF);
-    await this.navController.navigateForward('/main/home/attendances');
+    if (!this.zoneStudent() || this.signedOff()) return;
+    await this.guard.run(async () => {
+      try {
+        await firstValueFrom(this.attendanceProvider.studentSignOff(this.serviceQueryType()));
+      } catch {
+        return;
+      }
+      this.signedOff.set(true);
+      await this.nativeService.showToast(SignOffTexts.SIGNED_OFF);
+      await this.navController.navigateForward('/main/home/attendances');
+    });
   }
 
   protected chooseCare(event: CustomEvent<SelectChangeEventDetail>): void {

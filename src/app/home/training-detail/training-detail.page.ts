@@ -37,8 +37,8 @@ import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component
 import { AttendIcons } from '../attendances/attendances.icons';
 import { todayRow, withoutToday } from '../attendances/today-record';
 import { type CurriculumAttendance, CurriculumAttendanceSchema } from '../models/curriculum-attendance';
-import { HomePaths } from '../providers/home-paths';
-import { NoticeProvider } from '../providers/notice.provider';
+import { HomePaths } from '../../core/providers/home-paths';
+import { NoticeProvider } from '../../core/providers/notice.provider';
 import { StudyClassProvider } from '../providers/study-class.provider';
 import { TrainingProvider } from '../providers/training.provider';
 import { routeId } from '../../shared/route-id';

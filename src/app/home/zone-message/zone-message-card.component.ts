@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 
 import { AccountService } from '../../core/account/account.service';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
-import { createPhotoScheme } from '../../core/models/photo-scheme';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
-import { WechatService } from '../../core/wechat/wechat.service';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
+import { LikeAction } from '../../shared/record-actions/like-action';
+import { ShareAction } from '../../shared/record-actions/share-action';
 import { HomePageTexts } from '../home-page.texts';
 import type { ZoneMessage } from '../models/zone-message';
 import { zoneMessageCard } from './zone-message-card';
@@ -28,10 +34,10 @@ addIcons({ like: thumbsUp });
 })
 export class ZoneMessageCardComponent {
   private readonly navController = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly accountService = inject(AccountService);
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
-  private readonly wechatService = inject(WechatService);
+  private readonly likeAction = inject(LikeAction);
+  private readonly shareAction = new ShareAction();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly message = input.required<ZoneMessage>();
   /** The current child's name, which shares carry. */
@@ -46,8 +52,6 @@ export class ZoneMessageCardComponent {
   });
   protected readonly praised = computed(() => this.like().praised);
   protected readonly praiseNum = computed(() => this.like().count);
-  // A like and its undo in flight at once would both count; the second tap waits for the first.
-  private praising = false;
 
   /** Share controls show only while WeChat is installed (read at each drawing). */
   protected get wxInstalled(): boolean {
@@ -61,23 +65,14 @@ export class ZoneMessageCardComponent {
 
   /** Likes or unlikes the growth record; the card changes once the server agrees. */
   praise(): void {
-    const scheme = this.card()?.scheme;
-    const schemeId = scheme?.schemeId;
-    const accountId = this.accountService.parent?.accountId;
-    if (!scheme || schemeId === undefined || accountId === undefined || this.praising) return;
-    const liked = this.praised();
-    const call = liked
-      ? this.growthAlbumProvider.removePhotoSchemePraiseBySchemeIdAndAccountId(schemeId, accountId)
-      : this.growthAlbumProvider.addPhotoSchemePraise({
-          personAccount: { accountId },
-          photoScheme: createPhotoScheme({ schemeId }),
-        });
-    this.praising = true;
-    call.subscribe({
-      next: () => this.like.update(({ count }) => ({ praised: !liked, count: count + (liked ? -1 : 1) })),
-      error: () => (this.praising = false),
-      complete: () => (this.praising = false),
-    });
+    const schemeId = this.card()?.scheme?.schemeId;
+    if (schemeId === undefined) return;
+    this.likeAction
+      .toggleScheme(schemeId, this.praised())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((praised) =>
+        this.like.update(({ count }) => ({ praised, count: count + (praised ? 1 : -1) })),
+      );
   }
 
   async share(): Promise<void> {
@@ -88,29 +83,18 @@ export class ZoneMessageCardComponent {
 
   async shareRecipes(recipeId: number | undefined): Promise<void> {
     if (recipeId === undefined) return;
-    const scene = await chooseShareScene(this.popoverCtrl);
-    if (scene === undefined) return;
-    this.wechatService.shareRecipe(scene, this.studentName(), this.parentName(), recipeId);
+    await this.shareAction.share({ kind: 'recipe', recipeId }, { childName: this.studentName() });
   }
 
   async shareStudentGrowthAlbum(): Promise<void> {
     const scheme = this.card()?.scheme;
     if (scheme?.schemeId === undefined) return;
-    const scene = await chooseShareScene(this.popoverCtrl);
-    if (scene === undefined) return;
     // The first preview's key: WeChatService turns it into an address by the image rule.
     // A record without previews is shared without a thumbnail.
     const thumb = scheme.previewPictures?.[0] ?? '';
-    this.wechatService.shareStudentGrowthAlbum(
-      scene,
-      this.studentName(),
-      this.parentName(),
-      thumb,
-      scheme.schemeId,
+    await this.shareAction.share(
+      { kind: 'growthRecord', schemeId: scheme.schemeId, thumb },
+      { childName: this.studentName() },
     );
-  }
-
-  private parentName(): string {
-    return this.accountService.parent?.accountName ?? '';
   }
 }

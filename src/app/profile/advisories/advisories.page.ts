@@ -12,13 +12,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { environment } from '../../../environments/environment';
+import { Endpoints } from '../../core/http/endpoints';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
-import { ReplyBoxComponent } from '../../home/shared/reply-box/reply-box.component';
-import { ReplyLinesComponent } from '../../home/shared/reply-lines/reply-lines.component';
-import { ReplyToggleComponent } from '../../home/shared/reply-toggle/reply-toggle.component';
+import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
+import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
+import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
 import { AdvisoriesTexts } from './advisory.texts';
 import { AdvisoryIcons } from './advisory.icons';
 import { declaredParent } from '../../core/navigation/route-parent';
@@ -53,7 +54,7 @@ export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements V
   protected readonly icons = AdvisoryIcons;
 
   constructor() {
-    super(`${environment.apiUrl}/parent/auth/parent/advisory/page`, ParentAdvisorySchema);
+    super(environment.apiUrl + Endpoints.parent.pageAdvisory.path, ParentAdvisorySchema);
   }
 
   /** Every appearance shows the advisories as the server has them now. */

@@ -1,6 +1,7 @@
 import Cropper from 'cropperjs';
 import type { CropperSelection } from 'cropperjs';
 
+import { openLayer } from '../../navigation/open-overlay';
 import { CropTexts } from './crop.texts';
 
 const BACK_PRIORITY = 110;
@@ -55,6 +56,7 @@ export const showCropView: CropView = async (src, options) => {
   document.body.appendChild(layer);
 
   let onBack: ((event: Event) => void) | undefined;
+  let closeLayer: (() => void) | undefined;
   try {
     await image.decode();
     const cropper = new Cropper(image, { container: stage });
@@ -65,14 +67,17 @@ export const showCropView: CropView = async (src, options) => {
     const accepted = await new Promise<boolean>((answer) => {
       cancel.addEventListener('click', () => answer(false), { once: true });
       confirm.addEventListener('click', () => answer(true), { once: true });
-      // The phone's back button cancels, before Ionic's overlays (100) that sit under this layer.
+      // The phone's back button cancels, before Ionic's overlays (100) that sit under this layer;
+      // the browser's back too, as it closes those overlays.
       onBack = (event) => (event as HardwareBackEvent).detail.register(BACK_PRIORITY, () => answer(false));
       document.addEventListener('ionBackButton', onBack);
+      closeLayer = openLayer(() => answer(false));
     });
     if (!accepted) return undefined;
     return await cropped(selection, options);
   } finally {
     if (onBack) document.removeEventListener('ionBackButton', onBack);
+    closeLayer?.();
     layer.remove();
   }
 };

@@ -49,6 +49,18 @@ function comment(photoId: number, reviewContent: string, accountId = DEMO_PARENT
 }
 
 describe('the comment list', () => {
+  it('pages a photo’s comments newest first, with the commenters', async () => {
+    const page = (offset: number) => commentPage(6201, offset);
+    const first = await (await page(0)).json();
+    expect(first).toMatchObject({ totalElements: 12, numberOfElements: 10 });
+    expect(first.content[0]).toMatchObject({
+      personAccount: { accountName: expect.any(String), avatarImg: expect.any(String) },
+      reviewContent: expect.any(String),
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+    expect((await (await page(10)).json()).content).toHaveLength(2);
+  });
+
   it("puts a comment just posted at the head of page 1, under the poster's name", async () => {
     expect((await comment(6201, '第一次吹蜡烛')).status()).toBe(200);
     expect((await comment(6201, '再来一张')).status()).toBe(200);

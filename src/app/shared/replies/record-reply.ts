@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import { TextLimits } from '../../core/config/text-limits';
+import { OneAtATime } from '../one-at-a-time';
 
 /** The kinds of record a parent can answer: the home area's four and the profile's advisories. */
 export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review' | 'advisory';
@@ -14,7 +15,7 @@ export interface ReplyableRecord {
   advisoryId?: number;
 }
 
-export type { ReplyEntry } from '../models/reply-entry';
+export type { ReplyEntry } from '../../core/models/reply-entry';
 
 /** Longest reply, in UTF-16 code units (an emoji outside the BMP counts as two). */
 export const MAX_REPLY_LENGTH = TextLimits.REPLY;
@@ -32,5 +33,7 @@ export function isSendableReply(text: string): boolean {
 export class ReplyState {
   readonly showReply = signal(false);
   readonly currentReply = signal('');
-  readonly sending = signal(false);
+  /** Posts this record's reply, one at a time. */
+  readonly sender = new OneAtATime();
+  readonly sending = this.sender.busy;
 }

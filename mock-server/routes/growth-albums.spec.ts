@@ -37,6 +37,29 @@ const move = (photoIds: number[], albumId: number) =>
   });
 
 describe('the album endpoints', () => {
+  it('takes as an album’s cover only one of its own photos', async () => {
+    const cover = (coverPhoto: string) =>
+      request.post(`${ALBUM}/updateStudentAlbum`, {
+        headers,
+        data: { albumId: 6005, albumName: '生日会', coverPhoto },
+      });
+    // 乐乐's photo, and a photo of 王小明's other album.
+    expect((await cover('photo/lele-1.png')).status()).toBe(400);
+    expect((await cover('photo/spring-1.png')).status()).toBe(400);
+    expect((await cover('photo/birthday-6.png')).status()).toBe(200);
+    const album = await (await request.get(`${ALBUM}/getStudentAlbumById?albumId=6005`, { headers })).json();
+    expect(album.coverPhoto).toBe('photo/birthday-6.png');
+  });
+
+  it('moves photos only into an album of the same child', async () => {
+    const moveOne = (photoId: number, albumId: number) => move([photoId], albumId);
+    // 6003 is 王小红's album: the mother's too, but another child's.
+    expect((await moveOne(6201, 6003)).status()).toBe(400);
+    expect((await moveOne(6201, 6007)).status()).toBe(200);
+    const moved = await (await request.get(`${ALBUM}/getPhotosByAlbumId?albumId=6007`, { headers })).json();
+    expect(moved.map((p: { photoId: number }) => p.photoId)).toEqual([6201]);
+  });
+
   it('counts each view', async () => {
     const before = (await album(SPRING)).viewNum;
     await request.post(`${ALBUM}/updateStudentAlbumViewNum?albumId=${SPRING}`, { headers });

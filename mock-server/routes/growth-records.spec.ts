@@ -1,5 +1,5 @@
-// The growth-album endpoints as a parent of each family calls them: the record and comment
-// pages, the search, and who may read, like, move and delete what.
+// The growth-record endpoints as a parent of each family calls them: the record pages, the
+// search, and who may read, like, post and delete what.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
 
@@ -104,27 +104,6 @@ describe('the growth record pages', () => {
       data: pageRequest(fields),
     });
     expect(reply.status()).toBe(400);
-  });
-
-  it('pages a photo’s comments newest first, with the commenters', async () => {
-    const headers = await signIn(MOTHER);
-    const page = (offset: number) =>
-      request.post(`${ALBUM}/pageStudentPhotoReview`, {
-        headers,
-        data: pageRequest({
-          offset,
-          data: null,
-          filters: [{ field: 'studentPhoto.photoId', operator: 'eq', value: 6201 }],
-        }),
-      });
-    const first = await (await page(0)).json();
-    expect(first).toMatchObject({ totalElements: 12, numberOfElements: 10 });
-    expect(first.content[0]).toMatchObject({
-      personAccount: { accountName: expect.any(String), avatarImg: expect.any(String) },
-      reviewContent: expect.any(String),
-      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-    });
-    expect((await (await page(10)).json()).content).toHaveLength(2);
   });
 });
 
@@ -246,38 +225,5 @@ describe('what each parent may do', () => {
       schemeName: '来自王小明爸爸的发布',
       personAccount: { accountId: FATHER.accountId },
     });
-  });
-
-  it('takes as an album’s cover only one of its own photos', async () => {
-    const mother = await signIn(MOTHER);
-    const cover = (coverPhoto: string) =>
-      request.post(`${ALBUM}/updateStudentAlbum`, {
-        headers: mother,
-        data: { albumId: 6005, albumName: '生日会', coverPhoto },
-      });
-    // 乐乐's photo, and a photo of 王小明's other album.
-    expect((await cover('photo/lele-1.png')).status()).toBe(400);
-    expect((await cover('photo/spring-1.png')).status()).toBe(400);
-    expect((await cover('photo/birthday-6.png')).status()).toBe(200);
-    const album = await (
-      await request.get(`${ALBUM}/getStudentAlbumById?albumId=6005`, { headers: mother })
-    ).json();
-    expect(album.coverPhoto).toBe('photo/birthday-6.png');
-  });
-
-  it('moves photos only into an album of the same child', async () => {
-    const mother = await signIn(MOTHER);
-    const move = (photoId: number, albumId: number) =>
-      request.post(`${ALBUM}/transferStudentPhoto`, {
-        headers: mother,
-        data: [{ checked: false, photoId, studentAlbum: { albumId } }],
-      });
-    // 6003 is 王小红's album: the mother's too, but another child's.
-    expect((await move(6201, 6003)).status()).toBe(400);
-    expect((await move(6201, 6007)).status()).toBe(200);
-    const moved = await (
-      await request.get(`${ALBUM}/getPhotosByAlbumId?albumId=6007`, { headers: mother })
-    ).json();
-    expect(moved.map((p: { photoId: number }) => p.photoId)).toEqual([6201]);
   });
 });

@@ -4,9 +4,9 @@ import { type Observable, firstValueFrom } from 'rxjs';
 import { NativeService } from '../../core/native/native.service';
 import { ParentProvider } from '../../core/providers/parent.provider';
 import { ReviewProvider } from '../../core/providers/review.provider';
-import { AchievementProvider } from '../providers/achievement.provider';
-import { NoticeProvider } from '../providers/notice.provider';
-import { RecipeProvider } from '../providers/recipe.provider';
+import { AchievementProvider } from '../../core/providers/achievement.provider';
+import { NoticeProvider } from '../../core/providers/notice.provider';
+import { RecipeProvider } from '../../core/providers/recipe.provider';
 import { ReplyState, type ReplyKind, type ReplyableRecord, isSendableReply } from './record-reply';
 import { ReplyTexts } from './reply.texts';
 
@@ -43,23 +43,23 @@ export class RecordReplyService {
    */
   async submit(kind: ReplyKind, record: ReplyableRecord): Promise<boolean> {
     const state = this.stateOf(record);
-    if (state.sending() || !state.showReply()) return false;
-    const text = state.currentReply();
-    if (!isSendableReply(text)) {
-      void this.nativeService.showToast(ReplyTexts.INVALID_REPLY);
-      return false;
-    }
-    state.sending.set(true);
-    try {
-      await firstValueFrom(this.post(kind, record, text));
-    } catch {
-      state.sending.set(false);
-      return false;
-    }
-    // Closed before the guard is freed: a tap that reaches the old box finds it closed.
-    state.showReply.set(false);
-    state.sending.set(false);
-    return true;
+    const posted = await state.sender.run(async () => {
+      if (!state.showReply()) return false;
+      const text = state.currentReply();
+      if (!isSendableReply(text)) {
+        void this.nativeService.showToast(ReplyTexts.INVALID_REPLY);
+        return false;
+      }
+      try {
+        await firstValueFrom(this.post(kind, record, text));
+      } catch {
+        return false;
+      }
+      // Closed before the guard is freed: a tap that reaches the old box finds it closed.
+      state.showReply.set(false);
+      return true;
+    });
+    return posted ?? false;
   }
 
   private post(kind: ReplyKind, record: ReplyableRecord, replyContent: string): Observable<unknown> {

@@ -1,4 +1,4 @@
-import { type AnswerSchema, record, text } from '../../core/models/answer-parts';
+import { type AnswerSchema, record, text } from './answer-parts';
 
 /** One reply under a record, as the server lists it. */
 export interface ReplyEntry {

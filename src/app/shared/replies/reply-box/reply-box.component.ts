@@ -31,18 +31,14 @@ import { ReplyTexts } from '../reply.texts';
 export class ReplyBoxComponent {
   private readonly replies = inject(RecordReplyService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly texts = ReplyTexts;
-  private destroyed = false;
 
   readonly record = input.required<ReplyableRecord>();
   readonly kind = input.required<ReplyKind>();
   readonly replied = output<ReplyableRecord>();
 
   protected readonly state = computed(() => this.replies.stateOf(this.record()));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   // @ionic/angular names the input event's detail by the change event's, of the same shape.
   protected typeReply(event: CustomEvent<TextareaChangeEventDetail>): void {
@@ -60,7 +56,7 @@ export class ReplyBoxComponent {
     this.pendingTasks.run(async () => {
       const posted = await this.replies.submit(this.kind(), record);
       // A box that is gone (its host left or reloaded meanwhile) has no list to reload.
-      if (posted && !this.destroyed) this.replied.emit(record);
+      if (posted && !this.destroyRef.destroyed) this.replied.emit(record);
     });
   }
 }
