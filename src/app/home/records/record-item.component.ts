@@ -5,8 +5,7 @@ import { PictureListPipe } from '../shared/picture-list.pipe';
 import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../../shared/replies/record-reply';
 import { RecordReplyService } from '../../shared/replies/record-reply.service';
 import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
-import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
-import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
+import { ReplyTexts } from '../../shared/replies/reply.texts';
 import { SelectPictureComponent } from '../shared/select-picture/select-picture.component';
 
 /**
@@ -17,14 +16,7 @@ import { SelectPictureComponent } from '../shared/select-picture/select-picture.
 @Component({
   selector: 'app-record-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ImageUrlPipe,
-    PictureListPipe,
-    SelectPictureComponent,
-    ReplyToggleComponent,
-    ReplyLinesComponent,
-    ReplyBoxComponent,
-  ],
+  imports: [ImageUrlPipe, PictureListPipe, SelectPictureComponent, ReplyBoxComponent],
   templateUrl: './record-item.component.html',
   styleUrl: './record-item.component.scss',
 })
@@ -41,5 +33,10 @@ export class RecordItemComponent {
   /** A reply was posted: the host reloads its list. */
   readonly replied = output();
 
+  protected readonly texts = ReplyTexts;
   protected readonly replyState = computed(() => this.replyService.stateOf(this.record()));
+
+  protected toggleReply(): void {
+    this.replyService.toggle(this.record());
+  }
 }
