@@ -40,6 +40,8 @@ export class CurrentChild {
   });
   /** A load is on its way. */
   readonly isLoading = this.child.isLoading;
+  /** The last load failed: what `value` holds, if anything, is from before it. */
+  readonly failed = computed(() => this.child.status() === 'error');
 
   /** Asks the server again: a page entry, where a switch made elsewhere must show. */
   refresh(): void {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -33,15 +34,14 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Endpoints } from '../../core/http/endpoints';
 import { AccountService } from '../../core/account/account.service';
-import {} from '../../core/http/http.texts';
+import { CurrentChild } from '../../core/account/current-child';
 import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type PhotoScheme, PhotoSchemeSchema } from '../../core/models/photo-scheme';
-import type { ZoneStudent } from '../../core/models/zone-student';
 import { NativeService } from '../../core/native/native.service';
 import { declaredParent } from '../../core/navigation/route-parent';
 import { PaginatedPage } from '../../core/paging/paginated-page';
-import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { StudentProvider } from '../../core/providers/student.provider';
+import { loadSettled } from '../../core/resources/load-settled';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { AllPhotoComponent } from '../all-photo/all-photo.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
@@ -99,7 +99,8 @@ function textParam(value: unknown): string | undefined {
 })
 export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnInit, ViewWillEnter {
   private readonly studentProvider = inject(StudentProvider);
-  private readonly growthAlbumProvider = inject(GrowthAlbumProvider);
+  private readonly currentChild = inject(CurrentChild);
+  private readonly injector = inject(Injector);
   private readonly accountService = inject(AccountService);
   private readonly nativeService = inject(NativeService);
   private readonly navController = inject(NavController);
@@ -121,7 +122,10 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
    */
   private readonly queryStudentId = textParam(inject(ActivatedRoute).snapshot.queryParamMap.get('studentId'));
 
-  readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
+  /** This page's look-up of the child has answered once (a child known elsewhere is not shown before). */
+  private readonly childAnswered = signal(false);
+  /** The current child, once this page has asked for it. */
+  readonly zoneStudent = computed(() => (this.childAnswered() ? this.currentChild.value() : undefined));
   readonly growthItem = signal<GrowthItem>('growth-record');
   readonly studentAlbums = computed(() => this.store.albums() ?? []);
   readonly studentPhotos = computed(() => this.store.photos() ?? []);
@@ -162,8 +166,13 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
    * records have come, on the records segment (the other loads run on by themselves).
    */
   async appear(): Promise<void> {
-    const child = await this.currentChild();
-    if (!child) return;
+    this.currentChild.refresh();
+    await loadSettled(this.currentChild, this.injector);
+    // Without the child (no network) nothing else is asked; a pull asks for it again.
+    if (this.currentChild.failed()) return;
+    this.childAnswered.set(true);
+    const child = this.zoneStudent();
+    if (!child || typeof child !== 'object') return;
     const studentId = this.studentId();
     if (studentId === undefined) return;
     this.putQueryData();
@@ -245,18 +254,6 @@ export class GrowthAlbumPage extends PaginatedPage<PhotoScheme> implements OnIni
   override async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
     await this.records.nextPage();
     void event.target.complete();
-  }
-
-  /** Asks for the current child; undefined when the call failed. */
-  private async currentChild(): Promise<ZoneStudent | undefined> {
-    try {
-      const child = await firstValueFrom(this.studentProvider.defaultZoneStudent());
-      if (!child || typeof child !== 'object') return undefined;
-      this.zoneStudent.set(child);
-      return child;
-    } catch {
-      return undefined;
-    }
   }
 
   private putQueryData(): void {

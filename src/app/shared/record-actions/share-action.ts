@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AccountService } from '../../core/account/account.service';
+import { CurrentChild } from '../../core/account/current-child';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
 import { type ShareScene, WechatService } from '../../core/wechat/wechat.service';
@@ -30,6 +31,7 @@ export interface ShareOptions {
 export class ShareAction {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly accountService = inject(AccountService);
+  private readonly currentChild = inject(CurrentChild);
   private readonly studentProvider = inject(StudentProvider);
   private readonly wechatService = inject(WechatService);
   private readonly guard = new OneAtATime();
@@ -50,8 +52,13 @@ export class ShareAction {
     return shared ?? false;
   }
 
-  /** The current child's name, asked for once per share; none when the look-up failed. */
+  /**
+   * The current child's name: the one the app shows, else asked for once per share; none when
+   * the look-up failed.
+   */
   private async lookUpChildName(): Promise<string | undefined> {
+    const shown = this.currentChild.value();
+    if (shown) return shown.student?.studentName ?? '';
     try {
       const child = await firstValueFrom(this.studentProvider.defaultZoneStudent());
       return child?.student?.studentName ?? '';
