@@ -5,7 +5,8 @@ import { PictureListPipe } from '../shared/picture-list.pipe';
 import type { ReplyEntry, ReplyKind, ReplyableRecord } from '../../shared/replies/record-reply';
 import { RecordReplyService } from '../../shared/replies/record-reply.service';
 import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
-import { ReplyTexts } from '../../shared/replies/reply.texts';
+import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
+import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
 import { SelectPictureComponent } from '../shared/select-picture/select-picture.component';
 
 /**
@@ -16,7 +17,14 @@ import { SelectPictureComponent } from '../shared/select-picture/select-picture.
 @Component({
   selector: 'app-record-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImageUrlPipe, PictureListPipe, SelectPictureComponent, ReplyBoxComponent],
+  imports: [
+    ImageUrlPipe,
+    PictureListPipe,
+    SelectPictureComponent,
+    ReplyToggleComponent,
+    ReplyLinesComponent,
+    ReplyBoxComponent,
+  ],
   templateUrl: './record-item.component.html',
   styleUrl: './record-item.component.scss',
 })
@@ -33,10 +41,5 @@ export class RecordItemComponent {
   /** A reply was posted: the host reloads its list. */
   readonly replied = output();
 
-  protected readonly texts = ReplyTexts;
   protected readonly replyState = computed(() => this.replyService.stateOf(this.record()));
-
-  protected toggleReply(): void {
-    this.replyService.toggle(this.record());
-  }
 }
