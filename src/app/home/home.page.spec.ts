@@ -159,12 +159,18 @@ function setUp(options: { chosen?: ZoneStudent; changeFails?: boolean; relogin?:
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 /** Lets the page take the replies its resources were given. */
 const stable = () => TestBed.inject(ApplicationRef).whenStable();
+/** Lets the page take the replies given so far while other loads are still on their way. */
+const taken = async () => {
+  await settle();
+  TestBed.tick();
+};
 
 describe('HomePage', () => {
   it('enters with the feed, the counts and the current child at once; the child’s day follows the child', async () => {
     const { page, seen, calls, feedRequests, answerFeed } = setUp();
     page.ngOnInit();
     page.ionViewWillEnter();
+    TestBed.tick();
 
     expect(calls.names()).toEqual(['listZoneStudent', 'calculateParentMessageTotal', 'defaultZoneStudent']);
     const [feed] = feedRequests();
@@ -180,6 +186,7 @@ describe('HomePage', () => {
     });
 
     calls.answer('defaultZoneStudent', xiaoming);
+    await taken();
     expect(calls.pending.at(-1)).toMatchObject({ name: 'getTodayAttendanceByStudentId', args: [3001] });
     calls.answer('getTodayAttendanceByStudentId', {
       morningSignOn: '2020-01-02 11:42:10',
@@ -201,22 +208,29 @@ describe('HomePage', () => {
     'when $failed fails, the arrival line says nothing, and a later failure keeps what it said',
     async ({ fail }) => {
       const { page, seen, calls } = setUp();
-      const failingEntry = () => {
+      const failingEntry = async () => {
         page.ionViewWillEnter();
-        if (fail === 'getTodayAttendanceByStudentId') calls.answer('defaultZoneStudent', xiaoming);
+        TestBed.tick();
+        if (fail === 'getTodayAttendanceByStudentId') {
+          calls.answer('defaultZoneStudent', xiaoming);
+          await taken();
+        }
         calls.fail(fail);
       };
-      failingEntry();
-      await settle();
+      await failingEntry();
+      await taken();
       expect(seen.arrival()).toBeNull();
 
       page.ionViewWillEnter();
+      TestBed.tick();
       calls.answer('defaultZoneStudent', xiaoming);
+      await taken();
       calls.answer('getTodayAttendanceByStudentId', {
         morningSignOn: '2020-01-02 11:42:10',
       } as StudentAttendance);
-      failingEntry();
-      await settle();
+      await taken();
+      await failingEntry();
+      await taken();
       expect(seen.arrival()).toEqual({ text: '您的孩子王小明已经安全抵达阳光校区', time: '11:42:10' });
     },
   );
@@ -224,7 +238,9 @@ describe('HomePage', () => {
   it('drops the replies of an entry that a newer entry replaced', async () => {
     const { page, seen, calls, feedRequests, answerFeed } = setUp();
     page.ionViewWillEnter();
+    TestBed.tick();
     page.ionViewWillEnter();
+    TestBed.tick();
     calls.answer('calculateParentMessageTotal', totals(2), 'last');
     calls.answer('calculateParentMessageTotal', totals(7), 'first');
     calls.answer('defaultZoneStudent', xiaohong, 'last');
@@ -232,8 +248,7 @@ describe('HomePage', () => {
     const [older, newer] = feedRequests();
     answerFeed(newer, [row(2)]);
     answerFeed(older, [row(1)]);
-    await settle();
-    await stable();
+    await taken();
 
     expect(page.zoneStudent()).toBe(xiaohong);
     expect(page.parentMessageTotal()?.reviewTotal).toBe(2);
@@ -249,11 +264,11 @@ describe('HomePage', () => {
       set.page.ngOnInit();
       set.calls.answer('listZoneStudent', [xiaoming, xiaohong, closedCampus]);
       set.page.ionViewWillEnter();
+      TestBed.tick();
       set.calls.answer('defaultZoneStudent', xiaoming);
       set.calls.answer('calculateParentMessageTotal', totals(3));
       set.answerFeed(set.feedRequests()[0], [row(1)]);
-      await settle();
-      await stable();
+      await taken();
       return set;
     }
 
@@ -282,8 +297,10 @@ describe('HomePage', () => {
       staleDay?.reply.next({ morningSignOn: '2020-01-02 11:42:10' });
       expect(page.studentAttendance()).toBeUndefined();
 
+      TestBed.tick();
       calls.answer('calculateParentMessageTotal', totals(0));
       calls.answer('defaultZoneStudent', xiaohong);
+      await taken();
       calls.answer('getTodayAttendanceByStudentId', { attendDate: '2020-01-02' });
       answerFeed(feedRequests().at(-1)!, [row(9)]);
       await settle();
@@ -317,6 +334,7 @@ describe('HomePage', () => {
       const { page, calls, resolveLoginInfo } = await shownWith({ chosen: xiaohong, relogin: {} });
       await page.changeStudent();
       calls.answer('changeZoneStudent', { result: '切换成功' });
+      TestBed.tick();
       expect(resolveLoginInfo).not.toHaveBeenCalled();
       expect(page.zoneStudent()).toBe(xiaohong);
       expect(calls.names().slice(-2)).toEqual(['calculateParentMessageTotal', 'defaultZoneStudent']);

@@ -9,11 +9,12 @@ import {
   afterNextRender,
   computed,
   inject,
+  resource,
   signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,8 +22,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { EMPTY, Subject, catchError, defer, finalize, from, merge, switchMap, tap } from 'rxjs';
-import type { Observable } from 'rxjs';
+import { tap } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -37,6 +37,7 @@ import type { Parent } from '../core/models/sign-in';
 import type { StudentAttendance } from '../core/models/student-attendance';
 import type { ZoneStudent } from '../core/models/zone-student';
 import { PaginatedPage } from '../core/paging/paginated-page';
+import { pageEntries } from '../core/resources/page-entries';
 import { AttendanceProvider } from '../core/providers/attendance.provider';
 import { StudentProvider } from '../core/providers/student.provider';
 import { ChildrenSelectComponent } from '../core/widgets/children-select/children-select.component';
@@ -55,9 +56,6 @@ import { isShownMessage } from './zone-message/zone-message-card';
 const FIRST_CARDS = 3;
 
 const noop = () => undefined;
-
-/** A load whose failure the interceptor has shown: the page keeps what it had. */
-const quiet = <T>(load: Observable<T>): Observable<T> => load.pipe(catchError(() => EMPTY));
 
 /**
  * The home tab's root: the current child's header and child switch, the tiles with their unread
@@ -96,9 +94,55 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   protected readonly slides = HOME_TILE_SLIDES;
   protected readonly defaultBanner = 'assets/imgs/default-banner.png';
 
+  // Every entry (and a child switch) is a new key: the loads of the one before are dropped, so
+  // what the page shows always belongs to the child it shows. A failed load (the interceptor has
+  // shown it) leaves what it would have replaced. Declared in the order they are asked.
+  private readonly entries = pageEntries();
+  private readonly feedLoad = resource({
+    params: this.entries.key,
+    loader: () => {
+      this.pagination.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
+      return this.pagination.reload().finally(() => this.afterFirstScreen());
+    },
+  });
+  private readonly totals = rxResource({
+    params: this.entries.key,
+    stream: () =>
+      this.studentProvider
+        .calculateParentMessageTotal()
+        .pipe(tap((totals) => this.parentMessageTotal.set(totals))),
+  });
+  private readonly child = rxResource({
+    params: this.entries.key,
+    stream: ({ params: entry }) =>
+      this.studentProvider.defaultZoneStudent().pipe(
+        tap((child) => {
+          this.zoneStudent.set(child);
+          if (child) this.currentChild.show(child);
+          this.answeredChild.set({ studentId: child?.studentId, entry });
+        }),
+      ),
+  });
+  /** The child this entry's look-up answered: its day is asked only then. */
+  private readonly answeredChild = signal<{ studentId: number | undefined; entry: number } | undefined>(
+    undefined,
+  );
+  private readonly attendance = rxResource({
+    params: () => {
+      const answered = this.answeredChild();
+      const studentId = answered?.entry === this.entries.key() ? answered?.studentId : undefined;
+      return studentId === undefined ? undefined : { studentId, entry: answered?.entry };
+    },
+    stream: ({ params }) =>
+      this.attendanceProvider
+        .getTodayAttendanceByStudentId(params.studentId)
+        .pipe(tap((record) => this.studentAttendance.set(record ?? null))),
+  });
+
   readonly zoneStudents = signal<readonly ZoneStudent[]>([]);
   readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
   readonly parentMessageTotal = signal<ParentMessageTotal | undefined>(undefined);
+  /** `null`: the day has no record; `undefined`: not known. A failed load keeps what was shown. */
   readonly studentAttendance = signal<StudentAttendance | null | undefined>(undefined);
   /** The store reviewers' account never sees the iOS update prompt. */
   readonly test = this.accountService.parent?.mobile === AppConstants.TEST_ACCOUNT_MOBILE;
@@ -118,10 +162,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private slidesWaiting = false;
   private destroyed = false;
 
-  // Every entry (and a child switch) replaces the loads of the one before, so what the page
-  // shows always belongs to the child it shows.
-  private readonly entries = new Subject<void>();
-
   protected readonly feed = computed(() => this.pagination.content().filter(isShownMessage));
   protected readonly firstCards = computed(() => this.feed().slice(0, FIRST_CARDS));
   protected readonly laterCards = computed(() => this.feed().slice(FIRST_CARDS));
@@ -135,12 +175,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   constructor() {
     super(environment.apiUrl + HomePaths.pageZoneMessage, ZoneMessageSchema);
-    this.entries
-      .pipe(
-        switchMap(() => this.entryLoads()),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -158,13 +192,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   ionViewWillEnter(): void {
     this.entries.next();
-  }
-
-  /** The tiles' counts, shown when they come. */
-  refreshParentMessageTotal(): Observable<ParentMessageTotal> {
-    return this.studentProvider
-      .calculateParentMessageTotal()
-      .pipe(tap((totals) => this.parentMessageTotal.set(totals)));
   }
 
   openStudentInfo(): void {
@@ -207,30 +234,9 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     void this.navController.navigateForward('/main/home/attendances');
   }
 
-  /**
-   * One entry: the feed's first page, the counts, the current child and then its day, side by
-   * side. A failed load leaves what it would have replaced; the next entry cancels them all.
-   */
-  private entryLoads(): Observable<unknown> {
-    this.pagination.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
-    const feed = defer(() => from(this.pagination.reload())).pipe(finalize(() => this.afterFirstScreen()));
-    const totals = this.refreshParentMessageTotal();
-    const child = this.studentProvider.defaultZoneStudent().pipe(
-      tap((zoneStudent) => this.showChild(zoneStudent)),
-      switchMap((zoneStudent) => this.todayAttendance(zoneStudent?.studentId)),
-    );
-    return merge(quiet(feed), quiet(totals), quiet(child));
-  }
-
-  private todayAttendance(studentId: number | undefined): Observable<StudentAttendance | null> {
-    if (studentId === undefined) return EMPTY;
-    return this.attendanceProvider
-      .getTodayAttendanceByStudentId(studentId)
-      .pipe(tap((record) => this.studentAttendance.set(record ?? null)));
-  }
-
   private afterFirstScreen(): void {
-    if (this.restScheduled) return;
+    // A feed load settles also when the page ends with it on its way.
+    if (this.restScheduled || this.destroyed) return;
     this.restScheduled = true;
     afterNextPaint(() => {
       // A page left before its first paint has no later render to wait for.
@@ -272,17 +278,15 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private switchedTo(chosen: ZoneStudent, reply: Parent): void {
     if (reply.accountId !== undefined && reply.accountId !== null)
       this.accountService.resolveLoginInfo(reply);
-    this.showChild(chosen);
+    // Setting a resource drops its load still on its way: no reply for the previous child lands.
+    this.child.set(chosen);
+    this.attendance.set(undefined);
+    this.zoneStudent.set(chosen);
+    this.currentChild.show(chosen);
     // What the page holds is the previous child's until the new replies come.
     this.pagination.clear();
     this.parentMessageTotal.set(undefined);
     this.studentAttendance.set(undefined);
     this.entries.next();
-  }
-
-  /** The child shown here, and on every page that shows the current child. */
-  private showChild(child: ZoneStudent): void {
-    this.zoneStudent.set(child);
-    this.currentChild.show(child);
   }
 }
