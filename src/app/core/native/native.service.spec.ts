@@ -229,6 +229,27 @@ describe('NativeService.loadingWhile: the overlay for as long as the load is pen
       await vi.waitFor(() => expect(overlays()).toEqual([]));
     },
   );
+  it('takes no focus, and hands none back to what had it on the page being left', async () => {
+    const { nativeService } = setUp();
+    const tile = document.body.appendChild(document.createElement('button'));
+    tile.focus();
+    const { load, settle } = pendingLoad<string>();
+    const appeared = nextPresentation();
+    const dismissed = new Promise((done) =>
+      document.addEventListener('ionLoadingDidDismiss', done, { once: true }),
+    );
+    const result = nativeService.loadingWhile(load, '加载中...');
+    await appeared;
+    expect(document.activeElement).toBe(document.body);
+
+    settle.resolve('rows');
+    await result;
+    await dismissed;
+    // Ionic gives focus back as the overlay goes.
+    await vi.waitFor(() => expect(overlays()).toEqual([]));
+    expect(document.activeElement).toBe(document.body);
+    tile.remove();
+  });
 });
 
 describe('NativeService.alertConfirm', () => {

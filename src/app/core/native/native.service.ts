@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertInput } from '@ionic/angular';
+import type { AlertInput, LoadingOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -70,7 +70,7 @@ export class NativeService {
 
   /** Answers once the overlay is created, without waiting for it to appear; it closes itself after `duration`. */
   async showLoading(message = '', duration = 5000): Promise<void> {
-    const created = this.loadingController().then((ctrl) => ctrl.create({ message, duration }));
+    const created = this.loadingController().then((ctrl) => ctrl.create(busyOverlay(message, duration)));
     const shown = created.then(async (loading) => {
       await loading.present();
       return loading;
@@ -89,15 +89,19 @@ export class NativeService {
   }
 
   /**
-   * The busy overlay for as long as `load` is pending, and no longer: it is presented only if
-   * the load has not settled once the overlay exists, and closes as soon as the load settles,
-   * either way. `duration` still bounds it for a load that never settles. Settles as `load`.
+   * A page's entry load under the busy overlay, for as long as `load` is pending, and no
+   * longer: it is presented only if the load has not settled once the overlay exists, and
+   * closes as soon as the load settles, either way. `duration` still bounds it for a load that never settles. Settles as `load`.
    */
   async loadingWhile<T>(load: Promise<T>, message = '', duration = 5000): Promise<T> {
     let settled = false;
     let presented = false;
+    // What has focus belongs to the page being left (the tile or row that opened this one):
+    // Ionic would hand focus back to it once the overlay is gone, a focus change (and style
+    // work) for nothing.
+    (document.activeElement as HTMLElement | null)?.blur();
     const overlay = this.loadingController()
-      .then((ctrl) => ctrl.create({ message, duration }))
+      .then((ctrl) => ctrl.create(busyOverlay(message, duration)))
       .then(async (loading) => {
         if (settled) return loading;
         presented = true;
@@ -292,6 +296,14 @@ export class NativeService {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
   }
+}
+
+/**
+ * A busy overlay has nothing to act on, so it takes no focus when it appears (Ionic still blurs
+ * what had it, which closes a phone's keyboard).
+ */
+function busyOverlay(message: string, duration: number): LoadingOptions {
+  return { message, duration, keyboardClose: false };
 }
 
 // The addresses come from the server (version checks, photo downloads); a javascript: or other

@@ -17,6 +17,7 @@ import { AchievementProvider } from '../../core/providers/achievement.provider';
 import { HomePaths } from '../../core/providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
 import { AchievementsTexts } from './achievements.texts';
 import { scoreLine } from './score-line';
 import { declaredParent } from '../../core/navigation/route-parent';
@@ -38,6 +39,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
     IonInfiniteScrollContent,
     EmptyComponent,
     RecordItemComponent,
+    RowPageComponent,
   ],
   templateUrl: './achievements.page.html',
   styleUrl: './achievements.page.scss',

@@ -17,6 +17,7 @@ import { HomePaths } from '../../core/providers/home-paths';
 import { NoticeProvider } from '../../core/providers/notice.provider';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
 import { NoticesTexts } from './notices.texts';
 import { declaredParent } from '../../core/navigation/route-parent';
 
@@ -37,6 +38,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
     IonInfiniteScrollContent,
     EmptyComponent,
     RecordItemComponent,
+    RowPageComponent,
   ],
   templateUrl: './notices.page.html',
   styleUrl: './notices.page.scss',

@@ -20,6 +20,7 @@ import { ShareAction } from '../../shared/record-actions/share-action';
 import { type Recipe, RecipeSchema } from '../models/recipe';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
 import { RecipesTexts } from './recipes.texts';
 
 /** The campus's daily recipes, each shareable to WeChat. */
@@ -39,6 +40,7 @@ import { RecipesTexts } from './recipes.texts';
     IonInfiniteScrollContent,
     EmptyComponent,
     RecordItemComponent,
+    RowPageComponent,
   ],
   templateUrl: './recipes.page.html',
   styleUrl: './recipes.page.scss',

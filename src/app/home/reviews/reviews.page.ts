@@ -18,6 +18,8 @@ import { type Review, ReviewSchema } from '../models/review';
 import { HomePaths } from '../../core/providers/home-paths';
 import { RecordFeedPage } from '../records/record-feed-page';
 import { RecordItemComponent } from '../records/record-item.component';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
+import { pagesOf } from '../../shared/overlay-list/row-pages';
 import { pointsBadge, starRows } from './review-rows';
 import { ReviewsTexts } from './reviews.texts';
 import { declaredParent } from '../../core/navigation/route-parent';
@@ -40,6 +42,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
     EmptyComponent,
     StarBarComponent,
     RecordItemComponent,
+    RowPageComponent,
   ],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
@@ -53,6 +56,7 @@ export class ReviewsPage extends RecordFeedPage<Review> {
   protected readonly reviews = computed(() =>
     this.records().map((review) => ({ review, stars: starRows(review), points: pointsBadge(review) })),
   );
+  protected readonly reviewPages = computed(() => pagesOf(this.reviews(), this.pagination.pageSize));
 
   constructor() {
     super(HomePaths.pageReview, 'reviewId', ReviewSchema);

@@ -53,6 +53,8 @@ import { TrainingProvider } from '../providers/training.provider';
 import { routeId } from '../../shared/route-id';
 import { FeedControls } from '../../shared/overlay-list/feed-controls';
 import { RecordItemComponent } from '../records/record-item.component';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
+import { pagesOf } from '../../shared/overlay-list/row-pages';
 import { pointsBadge, starRows } from '../reviews/review-rows';
 import { type Review, ReviewSchema } from '../models/review';
 import { type ZoneNotice, ZoneNoticeSchema } from '../models/zone-notice';
@@ -86,6 +88,7 @@ const TABS: readonly TrainingDetailTab[] = ['attend', 'review', 'notice'];
     EmptyComponent,
     DateTextPipe,
     RecordItemComponent,
+    RowPageComponent,
     StarBarComponent,
   ],
   templateUrl: './training-detail.page.html',
@@ -146,6 +149,10 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   );
   protected readonly reviews = this.reviewPagination.content;
   protected readonly notices = this.zoneNoticePagination.content;
+  protected readonly reviewPages = computed(() => pagesOf(this.reviews(), this.reviewPagination.pageSize));
+  protected readonly noticePages = computed(() =>
+    pagesOf(this.notices(), this.zoneNoticePagination.pageSize),
+  );
 
   ngOnInit(): void {
     if (this.title() || this.studyClassId === null) return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +17,8 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import { type ParentAdvisory, ParentAdvisorySchema } from '../../core/models/parent-advisory';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { OverlayListPage } from '../../shared/overlay-list/overlay-list-page';
+import { RowPageComponent } from '../../shared/overlay-list/row-page.component';
+import { RecordReplyService } from '../../shared/replies/record-reply.service';
 import { ReplyBoxComponent } from '../../shared/replies/reply-box/reply-box.component';
 import { ReplyLinesComponent } from '../../shared/replies/reply-lines/reply-lines.component';
 import { ReplyToggleComponent } from '../../shared/replies/reply-toggle/reply-toggle.component';
@@ -41,6 +43,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
     IonInfiniteScrollContent,
     ImageUrlPipe,
     EmptyComponent,
+    RowPageComponent,
     ReplyToggleComponent,
     ReplyLinesComponent,
     ReplyBoxComponent,
@@ -52,6 +55,7 @@ export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements V
   protected readonly parent = declaredParent();
   protected readonly texts = AdvisoriesTexts;
   protected readonly icons = AdvisoryIcons;
+  private readonly replyService = inject(RecordReplyService);
 
   constructor() {
     super(environment.apiUrl + Endpoints.parent.pageAdvisory.path, ParentAdvisorySchema);
@@ -60,6 +64,12 @@ export class AdvisoriesPage extends OverlayListPage<ParentAdvisory> implements V
   /** Every appearance shows the advisories as the server has them now. */
   ionViewDidEnter(): void {
     void this.loadFirstPage(AdvisoriesTexts.LOADING);
+  }
+
+  /** The advisory's reply box is open, or its reply is on the way. */
+  protected replyOpen(advisory: ParentAdvisory): boolean {
+    const state = this.replyService.stateOf(advisory);
+    return state.showReply() || state.sending();
   }
 
   /** After a posted reply: page 1 again, without the overlay, so the reply shows. */

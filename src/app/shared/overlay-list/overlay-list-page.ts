@@ -4,6 +4,7 @@ import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { FeedControls } from './feed-controls';
 import { OverlayListTexts } from './overlay-list.texts';
+import { pagesOf } from './row-pages';
 
 /**
  * A list page whose entry load shows page 1 under the loading overlay and remembers whether
@@ -15,6 +16,8 @@ export abstract class OverlayListPage<T> extends PaginatedPage<T> {
   protected readonly emptyInfo = OverlayListTexts.EMPTY;
 
   protected readonly rows = this.pagination.content;
+  /** The rows by the page that brought them, each drawn in its own `app-row-page`. */
+  protected readonly rowPages = computed(() => pagesOf(this.rows(), this.pagination.pageSize));
   /** The last entry load found no rows; pull-to-refresh leaves it alone. */
   protected readonly emptyShow = signal(false);
   protected readonly showEmpty = computed(() => this.emptyShow() && this.rows().length === 0);

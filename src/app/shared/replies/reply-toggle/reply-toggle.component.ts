@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { RecordReplyService } from '../record-reply.service';
 import { ReplyTexts } from '../reply.texts';
@@ -7,29 +7,31 @@ import { ReplyTexts } from '../reply.texts';
 @Component({
   selector: 'app-reply-toggle',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The picture is the button's background, not an <img>: a list draws one per row, and a
+  // background costs no image element, loader or load event of its own.
   template: `
     <button
       type="button"
       class="reply-icon"
       [attr.aria-label]="texts.REPLY_ICON_LABEL"
+      [style.background-image]="iconImage()"
       (click)="toggleReply()"
-    >
-      <img [src]="icon()" alt="" />
-    </button>
+    ></button>
   `,
   styles: `
     :host {
       display: inline-block;
     }
     .reply-icon {
-      padding: 4px;
+      display: block;
+      width: 30px;
+      height: 30px;
+      padding: 0;
       border: 0;
-      background: transparent;
-      line-height: 0;
-    }
-    img {
-      width: 22px;
-      height: 22px;
+      background-color: transparent;
+      background-position: center;
+      background-repeat: no-repeat;
+      background-size: 22px 22px;
     }
   `,
 })
@@ -39,6 +41,7 @@ export class ReplyToggleComponent {
   readonly record = input.required<object>();
   /** The picture; the home records' own unless a page gives another. */
   readonly icon = input('assets/imgs/lishipinglunniconnhuifu.png');
+  protected readonly iconImage = computed(() => `url("${this.icon()}")`);
 
   protected toggleReply(): void {
     this.replies.toggle(this.record());
