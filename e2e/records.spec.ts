@@ -349,3 +349,45 @@ test('a list whose answer comes at once: no busy overlay over its rows', async (
   );
   expect(seen.overRows).toBe(0);
 });
+
+test.describe('a page appended at the end', () => {
+  const cases = [
+    { feed: FEEDS[0], text: '.notice-title', field: 'title' },
+    { feed: FEEDS[1], text: '.review-content', field: 'reviewContent' },
+  ];
+  for (const { feed, text, field } of cases) {
+    test(`${feed.title}: rows keep the server's order and the shown rows keep their place`, async ({
+      page,
+    }) => {
+      // Each page's reply is held until the test lets it through, so the screen can be read
+      // between the scroll that asked for a page and its rows.
+      const held: (() => Promise<void>)[] = [];
+      const served: string[] = [];
+      await page.route(`**/app/rest${feed.list}`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { content: Record<string, string>[] };
+        served.push(...body.content.map((row) => row[field]));
+        held.push(() => route.fulfill({ response, json: body }));
+      });
+      const release = async () => {
+        await expect.poll(() => held.length).toBeGreaterThan(0);
+        await held.shift()!();
+      };
+      const items = page.locator(`${feed.element} app-record-item`);
+      await signIn(page);
+      await openInApp(page, feed.address);
+      await release();
+      await expect(items).toHaveCount(10);
+
+      for (const count of [20, feed.total]) {
+        await scrollToEnd(page, feed.element);
+        const lastShown = items.nth(count === 20 ? 9 : 19);
+        const before = (await lastShown.boundingBox())?.y;
+        await release();
+        await expect(items).toHaveCount(count);
+        expect((await lastShown.boundingBox())?.y).toBe(before);
+      }
+      await expect(page.locator(`${feed.element} app-record-item ${text}`)).toHaveText(served);
+    });
+  }
+});
