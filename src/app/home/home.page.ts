@@ -8,9 +8,12 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
+  linkedSignal,
   resource,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -112,27 +115,27 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
         .calculateParentMessageTotal()
         .pipe(tap((totals) => this.parentMessageTotal.set(totals))),
   });
-  private readonly child = rxResource({
-    params: this.entries.key,
-    stream: ({ params: entry }) =>
-      this.studentProvider.defaultZoneStudent().pipe(
-        tap((child) => {
-          this.zoneStudent.set(child);
-          if (child) this.currentChild.show(child);
-          this.answeredChild.set({ studentId: child?.studentId, entry });
-        }),
-      ),
+  // The child comes from `CurrentChild`, asked third as the entry orders it; a look-up sent
+  // ahead for this entry (a signed-in start) is taken, not asked again.
+  private readonly childEntry = signal<number | undefined>(undefined);
+  private readonly askChild = effect(() => {
+    if (this.entries.key() !== undefined) untracked(() => this.childEntry.set(this.currentChild.refresh()));
   });
-  /** The child this entry's look-up answered: its day is asked only then. */
-  private readonly answeredChild = signal<{ studentId: number | undefined; entry: number } | undefined>(
-    undefined,
+  /** This entry's child once answered (not one known from before): its day is asked only then. */
+  private readonly entryChild = computed(() => {
+    const answered = this.currentChild.answered();
+    const entry = this.childEntry();
+    return answered && entry !== undefined && answered.entry >= entry ? answered : undefined;
+  });
+  private readonly day = computed(
+    () => {
+      const studentId = this.entryChild()?.child?.studentId;
+      return studentId === undefined ? undefined : { studentId, entry: this.childEntry() };
+    },
+    { equal: (a, b) => a?.studentId === b?.studentId && a?.entry === b?.entry },
   );
   private readonly attendance = rxResource({
-    params: () => {
-      const answered = this.answeredChild();
-      const studentId = answered?.entry === this.entries.key() ? answered?.studentId : undefined;
-      return studentId === undefined ? undefined : { studentId, entry: answered?.entry };
-    },
+    params: this.day,
     stream: ({ params }) =>
       this.attendanceProvider
         .getTodayAttendanceByStudentId(params.studentId)
@@ -140,7 +143,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   });
 
   readonly zoneStudents = signal<readonly ZoneStudent[]>([]);
-  readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
+  /** The current child; a failed look-up keeps the one shown. */
+  readonly zoneStudent = linkedSignal(() => this.currentChild.value());
   readonly parentMessageTotal = signal<ParentMessageTotal | undefined>(undefined);
   /** `null`: the day has no record; `undefined`: not known. A failed load keeps what was shown. */
   readonly studentAttendance = signal<StudentAttendance | null | undefined>(undefined);
@@ -279,9 +283,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     if (reply.accountId !== undefined && reply.accountId !== null)
       this.accountService.resolveLoginInfo(reply);
     // Setting a resource drops its load still on its way: no reply for the previous child lands.
-    this.child.set(chosen);
     this.attendance.set(undefined);
-    this.zoneStudent.set(chosen);
+    this.childEntry.set(undefined);
     this.currentChild.show(chosen);
     // What the page holds is the previous child's until the new replies come.
     this.pagination.clear();
