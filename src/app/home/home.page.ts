@@ -165,6 +165,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   private tilesPressed = false;
   private slidesWaiting = false;
   private destroyed = false;
+  private enteredAtCreation = false;
 
   protected readonly feed = computed(() => this.pagination.content().filter(isShownMessage));
   protected readonly firstCards = computed(() => this.feed().slice(0, FIRST_CARDS));
@@ -192,9 +193,17 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
         error: noop,
       });
     this.versionCheck.run(this.test, this.destroyRef);
+    // The first entry starts with the page, so its first render can already show what was
+    // prefetched for it; the entering that follows is that same entry.
+    this.entries.next();
+    this.enteredAtCreation = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtCreation) {
+      this.enteredAtCreation = false;
+      return;
+    }
     this.entries.next();
   }
 
