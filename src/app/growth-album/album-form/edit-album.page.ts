@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 
 import { keptValue } from '../../core/resources/kept-value';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { COVER_MAX, NEW_ALBUM, editFormValues, updateAlbumBody } from './album-form';
 import type { AlbumFormValues } from './album-form';
 import {

@@ -28,7 +28,7 @@ import { BackService } from '../../core/navigation/back.service';
 import { holdSwipeBack } from '../../core/navigation/swipe-back';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import type { ShareScene } from '../../core/wechat/wechat.service';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { LikeAction } from '../../shared/record-actions/like-action';
 import { ShareAction } from '../../shared/record-actions/share-action';
 import { keptValue } from '../../core/resources/kept-value';
