@@ -164,7 +164,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   // between press and release) is lost; the start waits until the tap is over.
   private tilesPressed = false;
   private slidesWaiting = false;
-  private destroyed = false;
   private enteredAtCreation = false;
 
   protected readonly feed = computed(() => this.pagination.content().filter(isShownMessage));
@@ -180,7 +179,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   constructor() {
     super(environment.apiUrl + HomePaths.pageZoneMessage, ZoneMessageSchema);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** Once per page: the children for the switch, and the version check. */
@@ -249,11 +247,11 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   private afterFirstScreen(): void {
     // A feed load settles also when the page ends with it on its way.
-    if (this.restScheduled || this.destroyed) return;
+    if (this.restScheduled || this.destroyRef.destroyed) return;
     this.restScheduled = true;
     afterNextPaint(() => {
       // A page left before its first paint has no later render to wait for.
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.restShown.set(true);
       afterNextPaint(() => void this.startSlides(), this.injector);
     }, this.injector);
@@ -270,7 +268,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
       import('swiper/element'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed || this.slidesStarted()) return;
+    if (this.destroyRef.destroyed || this.slidesStarted()) return;
     this.slidesWaiting = this.tilesPressed;
     if (this.slidesWaiting) return;
     register();
