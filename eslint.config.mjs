@@ -4,15 +4,22 @@ import path from 'node:path';
 import tseslint from 'typescript-eslint';
 
 // A feature area imports no other area's folder, and shared/ and core/ import no area at all;
-// what two areas use lives in src/app/shared/. Routes load other areas through import(), which
-// this rule leaves alone.
+// what two areas use lives in src/app/shared/, which builds on core/ (never the other way).
+// Routes load other areas through import(), which this rule leaves alone.
 const AREAS = ['home', 'growth-album', 'profile', 'chat'];
 const APP = path.resolve('src/app');
 const topFolder = (file) => path.relative(APP, file).split(path.sep)[0];
 const areaBoundaries = {
   rules: {
     'no-other-area': {
-      meta: { type: 'problem', schema: [], messages: { other: "'{{source}}' is the {{area}} area's code." } },
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          other: "'{{source}}' is the {{area}} area's code.",
+          below: "'{{source}}' is shared/ code, which builds on core/.",
+        },
+      },
       create(context) {
         const own = topFolder(context.filename);
         const check = (node) => {
@@ -21,6 +28,8 @@ const areaBoundaries = {
           const area = topFolder(path.resolve(path.dirname(context.filename), source));
           if (AREAS.includes(area) && area !== own)
             context.report({ node, messageId: 'other', data: { source, area } });
+          else if (own === 'core' && area === 'shared')
+            context.report({ node, messageId: 'below', data: { source } });
         };
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
       },
@@ -39,7 +48,10 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
       ],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -55,7 +67,13 @@ export default tseslint.config(
     rules: { 'areas/no-other-area': 'error' },
   },
   {
-    files: ['mock-server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', 'scripts/**/*.mjs'],
+    files: [
+      'mock-server/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'playwright.config.ts',
+      'scripts/**/*.mjs',
+    ],
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

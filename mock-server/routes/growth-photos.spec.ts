@@ -1,28 +1,18 @@
 // The mock server's photo endpoints behind the slide viewers: a posted comment in the list, and
 // photo deletion with its effect on counts and on a growth record's existence.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../data/fixtures';
-import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { bearerHeaders, useTestServer } from '../testing/api-client';
 
 const ALBUM = '/app/rest/parent/auth/studentAlbum';
 const DEMO_PARENT = 1001;
 
-let mock: TestServer;
-let request: ApiClient;
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
+const request = useTestServer();
 
 beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: Number(DEMO_MOBILE), password: DEMO_PASSWORD },
-  });
-  headers = { Authorization: `Bearer ${reply.headers()['authorization']}` };
+  headers = await bearerHeaders(request, DEMO_MOBILE, DEMO_PASSWORD);
 });
 
 function commentPage(photoId: unknown, offset = 0, extra: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // The growth-record endpoints as a parent of each family calls them: the record pages, the
 // search, and who may read, like, post and delete what.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiClient, type TestServer } from '../testing/api-client';
+import { describe, expect, it } from 'vitest';
+import { bearerHeaders, useTestServer } from '../testing/api-client';
 
 const ALBUM = '/app/rest/parent/auth/studentAlbum';
 const MOTHER = { mobile: 13800138000, password: '123456', accountId: 1001 };
@@ -12,16 +12,10 @@ const LELE = 3003;
 
 type Headers = Record<string, string>;
 
-let mock: TestServer;
-let request: ApiClient;
+const request = useTestServer();
 
-async function signIn(who: { mobile: number; password: string }): Promise<Headers> {
-  const reply = await request.post('/app/rest/parent/green/security/appLogin', {
-    data: { mobile: who.mobile, password: who.password },
-  });
-  expect(reply.status()).toBe(200);
-  return { Authorization: `Bearer ${reply.headers()['authorization']}` };
-}
+const signIn = (who: { mobile: number; password: string }): Promise<Headers> =>
+  bearerHeaders(request, who.mobile, who.password);
 
 const pageRequest = (fields: Record<string, unknown> = {}) => ({
   offset: 0,
@@ -41,15 +35,6 @@ async function records(headers: Headers, fields: Record<string, unknown> = {}) {
   expect(reply.status(), await reply.text()).toBe(200);
   return reply.json();
 }
-
-beforeAll(async () => {
-  mock = await startTestServer();
-  request = mock.request;
-});
-afterAll(() => mock.server.close());
-beforeEach(async () => {
-  expect((await request.post('/__mock/reset')).ok()).toBe(true);
-});
 
 describe('the growth record pages', () => {
   it('lists the child’s records newest first, ten a page, with authors, pictures and likes', async () => {

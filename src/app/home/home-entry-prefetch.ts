@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { CurrentChild } from '../core/account/current-child';
 import { ChatService } from '../core/chat/chat.service';
 import { AppConstants } from '../core/config/app-constants';
 import { PrefetchedReplies } from '../core/http/prefetched-replies';
@@ -17,7 +18,8 @@ const noop = () => undefined;
 /**
  * A signed-in start, made to cost little more than the token sign-in: the main page's code
  * loads while the sign-in is in flight, and the home page's first loads go out the moment its
- * reply is in, before the page exists; the page then gets their replies (`PrefetchedReplies`).
+ * reply is in, before the page exists; the page then gets their replies (`PrefetchedReplies`,
+ * and `CurrentChild` for the child).
  */
 @Injectable({ providedIn: 'root' })
 export class HomeEntryPrefetch {
@@ -26,6 +28,13 @@ export class HomeEntryPrefetch {
   private readonly studentProvider = inject(StudentProvider);
   private readonly attendanceProvider = inject(AttendanceProvider);
   private readonly chatService = inject(ChatService);
+  private readonly currentChild = inject(CurrentChild);
+  // A list needs an injection context: made with the service, it posts what the page's will.
+  private readonly feed = new Pagination(
+    this.http,
+    environment.apiUrl + HomePaths.pageZoneMessage,
+    ZoneMessageSchema,
+  );
 
   /** The tab page, the home area and the home page, as the router will load them. */
   loadCode(): void {
@@ -40,17 +49,13 @@ export class HomeEntryPrefetch {
       this.chatService.countByToAndReadIsFalse(accountId).subscribe({ error: noop });
       this.studentProvider.listZoneStudent().subscribe({ error: noop });
       this.studentProvider.calculateParentMessageTotal().subscribe({ error: noop });
-      const feed = new Pagination(
-        this.http,
-        environment.apiUrl + HomePaths.pageZoneMessage,
-        ZoneMessageSchema,
-      );
-      feed.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
-      feed.reload().catch(noop);
-      this.studentProvider.defaultZoneStudent().subscribe({
-        next: (child: ZoneStudent | undefined) => this.loadTodayAttendance(child?.studentId),
-        error: noop,
-      });
+      this.feed.pageSize = AppConstants.HOME_FEED_PAGE_SIZE;
+      this.feed.reload().catch(noop);
+    });
+    // The child is the home page's first entry's, taken by its `CurrentChild.refresh`.
+    this.currentChild.loadAhead().subscribe({
+      next: (child: ZoneStudent | undefined) => this.loadTodayAttendance(child?.studentId),
+      error: noop,
     });
   }
 

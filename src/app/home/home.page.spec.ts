@@ -201,6 +201,24 @@ describe('HomePage', () => {
     expect(seen.feed().map((message) => message.businessId)).toEqual([1]);
   });
 
+  it('starts the first entry with the page; its entering asks nothing more, a later one asks again', () => {
+    const { page, calls, feedRequests } = setUp();
+    page.ngOnInit();
+    TestBed.tick();
+    expect(calls.names()).toEqual(['listZoneStudent', 'calculateParentMessageTotal', 'defaultZoneStudent']);
+    expect(feedRequests()).toHaveLength(1);
+
+    page.ionViewWillEnter();
+    TestBed.tick();
+    expect(calls.names()).toHaveLength(3);
+    expect(feedRequests()).toHaveLength(0);
+
+    page.ionViewWillEnter();
+    TestBed.tick();
+    expect(calls.names().slice(3)).toEqual(['calculateParentMessageTotal', 'defaultZoneStudent']);
+    expect(feedRequests()).toHaveLength(1);
+  });
+
   it.each([
     { failed: 'the child', fail: 'defaultZoneStudent' },
     { failed: 'today’s attendance', fail: 'getTodayAttendanceByStudentId' },

@@ -8,9 +8,12 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
+  linkedSignal,
   resource,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -112,27 +115,27 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
         .calculateParentMessageTotal()
         .pipe(tap((totals) => this.parentMessageTotal.set(totals))),
   });
-  private readonly child = rxResource({
-    params: this.entries.key,
-    stream: ({ params: entry }) =>
-      this.studentProvider.defaultZoneStudent().pipe(
-        tap((child) => {
-          this.zoneStudent.set(child);
-          if (child) this.currentChild.show(child);
-          this.answeredChild.set({ studentId: child?.studentId, entry });
-        }),
-      ),
+  // The child comes from `CurrentChild`, asked third as the entry orders it; a look-up sent
+  // ahead for this entry (a signed-in start) is taken, not asked again.
+  private readonly childEntry = signal<number | undefined>(undefined);
+  private readonly askChild = effect(() => {
+    if (this.entries.key() !== undefined) untracked(() => this.childEntry.set(this.currentChild.refresh()));
   });
-  /** The child this entry's look-up answered: its day is asked only then. */
-  private readonly answeredChild = signal<{ studentId: number | undefined; entry: number } | undefined>(
-    undefined,
+  /** This entry's child once answered (not one known from before): its day is asked only then. */
+  private readonly entryChild = computed(() => {
+    const answered = this.currentChild.answered();
+    const entry = this.childEntry();
+    return answered && entry !== undefined && answered.entry >= entry ? answered : undefined;
+  });
+  private readonly day = computed(
+    () => {
+      const studentId = this.entryChild()?.child?.studentId;
+      return studentId === undefined ? undefined : { studentId, entry: this.childEntry() };
+    },
+    { equal: (a, b) => a?.studentId === b?.studentId && a?.entry === b?.entry },
   );
   private readonly attendance = rxResource({
-    params: () => {
-      const answered = this.answeredChild();
-      const studentId = answered?.entry === this.entries.key() ? answered?.studentId : undefined;
-      return studentId === undefined ? undefined : { studentId, entry: answered?.entry };
-    },
+    params: this.day,
     stream: ({ params }) =>
       this.attendanceProvider
         .getTodayAttendanceByStudentId(params.studentId)
@@ -140,7 +143,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   });
 
   readonly zoneStudents = signal<readonly ZoneStudent[]>([]);
-  readonly zoneStudent = signal<ZoneStudent | undefined>(undefined);
+  /** The current child; a failed look-up keeps the one shown. */
+  readonly zoneStudent = linkedSignal(() => this.currentChild.value());
   readonly parentMessageTotal = signal<ParentMessageTotal | undefined>(undefined);
   /** `null`: the day has no record; `undefined`: not known. A failed load keeps what was shown. */
   readonly studentAttendance = signal<StudentAttendance | null | undefined>(undefined);
@@ -160,7 +164,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   // between press and release) is lost; the start waits until the tap is over.
   private tilesPressed = false;
   private slidesWaiting = false;
-  private destroyed = false;
+  private enteredAtCreation = false;
 
   protected readonly feed = computed(() => this.pagination.content().filter(isShownMessage));
   protected readonly firstCards = computed(() => this.feed().slice(0, FIRST_CARDS));
@@ -175,7 +179,6 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   constructor() {
     super(environment.apiUrl + HomePaths.pageZoneMessage, ZoneMessageSchema);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** Once per page: the children for the switch, and the version check. */
@@ -188,9 +191,17 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
         error: noop,
       });
     this.versionCheck.run(this.test, this.destroyRef);
+    // The first entry starts with the page, so its first render can already show what was
+    // prefetched for it; the entering that follows is that same entry.
+    this.entries.next();
+    this.enteredAtCreation = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtCreation) {
+      this.enteredAtCreation = false;
+      return;
+    }
     this.entries.next();
   }
 
@@ -236,11 +247,11 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
 
   private afterFirstScreen(): void {
     // A feed load settles also when the page ends with it on its way.
-    if (this.restScheduled || this.destroyed) return;
+    if (this.restScheduled || this.destroyRef.destroyed) return;
     this.restScheduled = true;
     afterNextPaint(() => {
       // A page left before its first paint has no later render to wait for.
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.restShown.set(true);
       afterNextPaint(() => void this.startSlides(), this.injector);
     }, this.injector);
@@ -257,7 +268,7 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
       import('swiper/element'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed || this.slidesStarted()) return;
+    if (this.destroyRef.destroyed || this.slidesStarted()) return;
     this.slidesWaiting = this.tilesPressed;
     if (this.slidesWaiting) return;
     register();
@@ -279,9 +290,8 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
     if (reply.accountId !== undefined && reply.accountId !== null)
       this.accountService.resolveLoginInfo(reply);
     // Setting a resource drops its load still on its way: no reply for the previous child lands.
-    this.child.set(chosen);
     this.attendance.set(undefined);
-    this.zoneStudent.set(chosen);
+    this.childEntry.set(undefined);
     this.currentChild.show(chosen);
     // What the page holds is the previous child's until the new replies come.
     this.pagination.clear();

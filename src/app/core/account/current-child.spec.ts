@@ -1,11 +1,13 @@
 import { ApplicationRef as ApplicationRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { afterEach, vi } from 'vitest';
 
 import type { Parent } from '../models/sign-in';
 import type { ZoneStudent } from '../models/zone-student';
 import { StudentProvider } from '../providers/student.provider';
 import { AccountService } from './account.service';
+import { PREFETCH_FRESH_MS } from '../http/prefetched-replies';
 import { CurrentChild } from './current-child';
 
 const XIAOMING: ZoneStudent = { studentId: 3001, student: { studentName: '王小明' } };
@@ -104,5 +106,47 @@ describe('CurrentChild', () => {
     answers[1].next(XIAOHONG);
     await TestBed.inject(ApplicationRef).whenStable();
     expect(child.value()).toEqual(XIAOHONG);
+  });
+
+  describe('a look-up sent ahead of its entry', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('goes out at once; the next entry shows its answer without asking, the one after asks again', async () => {
+      const ahead: unknown[] = [];
+      child.loadAhead().subscribe((answer) => ahead.push(answer));
+      expect(answers).toHaveLength(1);
+
+      const entry = child.refresh();
+      TestBed.tick();
+      expect(answers).toHaveLength(1);
+      answers[0].next(XIAOMING);
+      answers[0].complete();
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(ahead).toEqual([XIAOMING]);
+      expect(child.answered()).toEqual({ child: XIAOMING, entry });
+
+      const next = child.refresh();
+      TestBed.tick();
+      expect(answers).toHaveLength(2);
+      answers[1].next(XIAOHONG);
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(child.answered()).toEqual({ child: XIAOHONG, entry: next });
+    });
+
+    it.each([
+      { when: 'another parent signed in since', between: () => parent.set({ accountId: 1002 }) },
+      {
+        when: 'it is no longer fresh',
+        between: () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PREFETCH_FRESH_MS + 1),
+      },
+      { when: 'a switch came between', between: () => child.show(XIAOHONG) },
+      { when: 'it failed', between: () => answers[0].error(new Error('offline')) },
+    ])('is not taken when $when: the entry asks the server', ({ between }) => {
+      child.loadAhead().subscribe({ error: () => undefined });
+      between();
+      child.refresh();
+      TestBed.tick();
+      expect(answers).toHaveLength(2);
+    });
   });
 });

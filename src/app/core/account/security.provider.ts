@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import * as v from 'valibot';
 
 import { BaseHttpService } from '../http/base-http.service';
-import { Endpoints } from '../http/endpoints';
+import { SecurityEndpoints } from '../http/security-endpoints';
 import { record } from '../models/answer-parts';
 import { type ResultReply, ResultReplySchema } from '../models/result-reply';
 import { type Parent, ParentSchema } from '../models/sign-in';
@@ -18,49 +18,49 @@ const CodeCheckSchema = record({ result: v.fallback(v.boolean(), false) });
 @Injectable({ providedIn: 'root' })
 export class SecurityProvider extends BaseHttpService {
   login(mobile: number, password: string): Observable<Parent> {
-    return this.post(Endpoints.security.appLogin, { mobile, password }, ParentSchema);
+    return this.post(SecurityEndpoints.appLogin, { mobile, password }, ParentSchema);
   }
 
   loginWithCode(mobile: number, authCode: number): Observable<Parent> {
-    return this.post(Endpoints.security.appLoginWithCode, { mobile, authCode }, ParentSchema);
+    return this.post(SecurityEndpoints.appLoginWithCode, { mobile, authCode }, ParentSchema);
   }
 
   loginWithToken(mobile: string, token: string): Observable<Parent> {
-    return this.post(Endpoints.security.appLoginWithToken, { mobile, token }, ParentSchema);
+    return this.post(SecurityEndpoints.appLoginWithToken, { mobile, token }, ParentSchema);
   }
 
   /** Sends the sign-in SMS code. */
   loginValidateCode(mobile: number): Observable<ResultReply> {
-    return this.get(Endpoints.security.loginValidateCode, { mobile }, ResultReplySchema);
+    return this.get(SecurityEndpoints.loginValidateCode, { mobile }, ResultReplySchema);
   }
 
   /** Sends the password-reset SMS code. */
   retrievePassword(mobile: number): Observable<ResultReply> {
-    return this.get(Endpoints.security.retrievePassword, { mobile }, ResultReplySchema);
+    return this.get(SecurityEndpoints.retrievePassword, { mobile }, ResultReplySchema);
   }
 
   resetPassword(mobile: number, password: string, authCode: number): Observable<ResultReply> {
-    return this.post(Endpoints.security.resetPassword, { mobile, password, authCode }, ResultReplySchema);
+    return this.post(SecurityEndpoints.resetPassword, { mobile, password, authCode }, ResultReplySchema);
   }
 
   checkCode(mobile: number, authCode: number): Observable<ResultReply<boolean>> {
-    return this.get(Endpoints.security.checkCode, { mobile, authCode }, CodeCheckSchema);
+    return this.get(SecurityEndpoints.checkCode, { mobile, authCode }, CodeCheckSchema);
   }
 
   /** Sent on the way out: its answer is not read and its failure not shown. */
   logout(): Observable<unknown> {
-    return this.postQuietAction(Endpoints.security.logout);
+    return this.postQuietAction(SecurityEndpoints.logout);
   }
 
   wechatLogin(mobile: number, password: string): Observable<Parent> {
-    return this.post(Endpoints.security.login, { mobile, password }, ParentSchema);
+    return this.post(SecurityEndpoints.login, { mobile, password }, ParentSchema);
   }
 
   wechatLoginWithCode(mobile: number, authCode: number): Observable<Parent> {
-    return this.post(Endpoints.security.loginWithCode, { mobile, authCode }, ParentSchema);
+    return this.post(SecurityEndpoints.loginWithCode, { mobile, authCode }, ParentSchema);
   }
 
   wechatLoginWithToken(mobile: string, token: string): Observable<Parent> {
-    return this.post(Endpoints.security.loginWithToken, { mobile, token }, ParentSchema);
+    return this.post(SecurityEndpoints.loginWithToken, { mobile, token }, ParentSchema);
   }
 }

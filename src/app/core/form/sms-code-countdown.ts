@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { interval, switchMap, take, takeWhile, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
 
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../actions/one-at-a-time';
 
 /** The countdown's value at rest. */
 export const COUNTDOWN_START = 60;

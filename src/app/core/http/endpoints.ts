@@ -1,20 +1,15 @@
 // Every REST call of the app, written once: the providers and the pages' lists call through
 // these records, and the mock server registers its routes from them. Paths are under `apiUrl`
-// (`/app/rest`). No imports, so the mock server can read it as it is.
+// (`/app/rest`). No framework imports, so the mock server can read it as it is. The sign-in
+// calls sit in their own file: the start-up code imports only them, and the rest of the table
+// loads with the pages.
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+import { PARENT, del, get, post } from './endpoint';
+import type { Endpoint } from './endpoint';
+import { SecurityEndpoints } from './security-endpoints';
 
-export interface Endpoint<M extends HttpMethod = HttpMethod> {
-  readonly method: M;
-  readonly path: string;
-}
+export type { Endpoint, HttpMethod } from './endpoint';
 
-const get = <P extends string>(path: P) => ({ method: 'GET', path }) as const;
-const post = <P extends string>(path: P) => ({ method: 'POST', path }) as const;
-const del = <P extends string>(path: P) => ({ method: 'DELETE', path }) as const;
-
-const SECURITY = '/parent/green/security';
-const PARENT = '/parent/auth/parent';
 const STUDENT = '/parent/auth/student';
 const ATTENDANCE = '/parent/auth/studentAttendance';
 const REVIEW = '/parent/auth/review';
@@ -27,20 +22,7 @@ const HELP_CENTER = '/parent/auth/helpCenter';
 const CURRICULUM = '/parent/auth/curriculum';
 
 export const Endpoints = {
-  security: {
-    appLogin: post(`${SECURITY}/appLogin`),
-    appLoginWithCode: post(`${SECURITY}/appLoginWithCode`),
-    appLoginWithToken: post(`${SECURITY}/appLoginWithToken`),
-    loginValidateCode: get(`${SECURITY}/loginValidateCode`),
-    retrievePassword: get(`${SECURITY}/retrievePassword`),
-    resetPassword: post(`${SECURITY}/resetPassword`),
-    checkCode: get(`${SECURITY}/checkCode`),
-    login: post(`${SECURITY}/login`),
-    loginWithCode: post(`${SECURITY}/loginWithCode`),
-    loginWithToken: post(`${SECURITY}/loginWithToken`),
-    appVersion: get(`${SECURITY}/app/version`),
-    logout: post(`${PARENT}/logout`),
-  },
+  security: SecurityEndpoints,
   parent: {
     changPassword: post(`${PARENT}/changPassword`),
     addFeedback: post(`${PARENT}/feedback/add`),

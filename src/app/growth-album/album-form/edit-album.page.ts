@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import { rxResource, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
 
-import type { StudentAlbum } from '../../core/models/student-album';
+import { keptValue } from '../../core/resources/kept-value';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { COVER_MAX, NEW_ALBUM, editFormValues, updateAlbumBody } from './album-form';
 import type { AlbumFormValues } from './album-form';
 import {
@@ -29,7 +29,7 @@ import { chooseAlbumCover } from './choose-cover.modal';
   templateUrl: './album-form.page.html',
   styleUrl: './album-form.page.scss',
 })
-export class EditAlbumPage extends AlbumFormPage implements OnInit {
+export class EditAlbumPage extends AlbumFormPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly coverChooser = new OneAtATime();
   readonly albumId = matrixNumber(inject(ActivatedRoute).snapshot.paramMap, 'albumId');
@@ -39,8 +39,13 @@ export class EditAlbumPage extends AlbumFormPage implements OnInit {
   protected readonly topLabel = AlbumFormTexts.EDIT_TOP;
   protected readonly savedText = AlbumFormTexts.UPDATED;
 
+  // A failed load has been told by the interceptor; the form stays empty.
+  private readonly albumLoad = rxResource({
+    params: () => this.albumId,
+    stream: ({ params: albumId }) => this.growthAlbumProvider.getStudentAlbumById(albumId),
+  });
   /** None until the server's answer. */
-  readonly studentAlbum = signal<StudentAlbum | null>(null);
+  readonly studentAlbum = keptValue(this.albumLoad, null);
 
   // Empty until the album arrives, so "保存" before that stops at the name's message.
   override formGroup = new FormGroup<AlbumControls>({
@@ -57,20 +62,11 @@ export class EditAlbumPage extends AlbumFormPage implements OnInit {
     { initialValue: null },
   );
 
-  ngOnInit(): void {
-    if (this.albumId === undefined) return;
-    this.growthAlbumProvider
-      .getStudentAlbumById(this.albumId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (album) => {
-          if (!album || typeof album !== 'object') return;
-          this.studentAlbum.set(album);
-          this.initFormData();
-        },
-        // The interceptor has told the user; the form stays empty.
-        error: () => undefined,
-      });
+  constructor() {
+    super();
+    effect(() => {
+      if (this.studentAlbum()) untracked(() => this.initFormData());
+    });
   }
 
   /** The loaded album into the form, with a new album's values for what it lacks. */

@@ -22,7 +22,7 @@ import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { CreatePhotoTexts } from './create-photo.texts';
 import { studentPhotosBody } from './photo-upload-body';

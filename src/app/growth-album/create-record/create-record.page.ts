@@ -19,7 +19,7 @@ import { TextLimits } from '../../core/config/text-limits';
 import { Utils } from '../../core/text/utils';
 import { UploadPictureComponent } from '../../core/upload/upload-picture/upload-picture.component';
 import { matrixNumber } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { PictureFormPage } from '../shared/picture-form-page';
 import { editTags } from './add-tags.modal';
 import { CreateRecordIcons } from './create-record.icons';

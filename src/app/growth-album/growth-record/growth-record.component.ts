@@ -13,7 +13,7 @@ import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { NativeService } from '../../core/native/native.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { LikeAction } from '../../shared/record-actions/like-action';
 import { ShareAction } from '../../shared/record-actions/share-action';
 import { GrowthAlbumPaths } from '../growth-album.paths';

@@ -47,7 +47,7 @@ import { AllPhotoComponent } from '../all-photo/all-photo.component';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { GrowthRecordComponent } from '../growth-record/growth-record.component';
 import { matrixParams } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { StudentAlbumComponent } from '../student-album/student-album.component';
 import { CoverPicker } from './cover-picker';
 import { GrowthRecordsQuery } from './growth-records-query';

@@ -23,7 +23,7 @@ import { ImageUrlPipe } from '../../core/images/image-url.pipe';
 import type { PhotoScheme } from '../../core/models/photo-scheme';
 import { BackService } from '../../core/navigation/back.service';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { dateFormat } from '../shared/album-dates';
 import { keptValue } from '../../core/resources/kept-value';

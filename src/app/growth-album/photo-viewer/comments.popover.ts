@@ -30,7 +30,7 @@ import { NativeService } from '../../core/native/native.service';
 import { PaginatedPage } from '../../core/paging/paginated-page';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { PhotoViewerIcons } from './photo-viewer.icons';
 import { PhotoViewerTexts } from './photo-viewer.texts';
 

@@ -28,7 +28,7 @@ import { BackService } from '../../core/navigation/back.service';
 import { holdSwipeBack } from '../../core/navigation/swipe-back';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
 import type { ShareScene } from '../../core/wechat/wechat.service';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { LikeAction } from '../../shared/record-actions/like-action';
 import { ShareAction } from '../../shared/record-actions/share-action';
 import { keptValue } from '../../core/resources/kept-value';
@@ -46,7 +46,7 @@ import type { SliderSpot, ViewerTitle } from './viewer-titles';
  * from, which route parameter gives the first slide, and its title.
  */
 @Directive()
-export abstract class PhotoViewerPage implements ViewWillEnter {
+export abstract class PhotoViewerPage<Answer = StudentPhoto[]> implements ViewWillEnter {
   protected readonly growthAlbumProvider = inject(GrowthAlbumProvider);
   private readonly accountService = inject(AccountService);
   private readonly nativeService = inject(NativeService);
@@ -73,8 +73,13 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     params: () => this.photosAsk() || undefined,
     stream: () => this.fetchPhotos() ?? EMPTY,
   });
-  /** The list as last answered (a failed load keeps it); a like changes its count locally. */
-  private readonly loadedPhotos = keptValue(this.photosLoad, undefined);
+  /** The viewer's answer as last loaded; a failed load keeps it. */
+  protected readonly answer = keptValue(this.photosLoad, undefined);
+  /** The answer's photos; a like changes its count locally. */
+  private readonly loadedPhotos = computed(() => {
+    const answer = this.answer();
+    return answer === undefined ? undefined : this.photosIn(answer);
+  });
   readonly studentPhotos = linkedSignal<StudentPhoto[]>(() => this.loadedPhotos() ?? []);
   /** 0-based place of the current photo: from the route first, then the slider's. */
   abstract readonly position: WritableSignal<number | undefined>;
@@ -133,8 +138,11 @@ export abstract class PhotoViewerPage implements ViewWillEnter {
     });
   }
 
-  /** The photos in the server's order. */
-  protected abstract fetchPhotos(): Observable<StudentPhoto[]> | null;
+  /** What the viewer shows: its photos, or a record that holds them; null when there is nothing to ask. */
+  protected abstract fetchPhotos(): Observable<Answer> | null;
+
+  /** The answer's photos in the server's order. */
+  protected abstract photosIn(answer: Answer): StudentPhoto[];
 
   /** The photo standing at a place of the list. */
   protected photoAt(photos: readonly StudentPhoto[], position: number | undefined): StudentPhoto | undefined {

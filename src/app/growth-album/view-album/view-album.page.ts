@@ -27,7 +27,7 @@ import { declaredParent } from '../../core/navigation/route-parent';
 import { chooseStudentAlbum } from '../choose-student-album/choose-student-album.modal';
 import { GrowthAlbumPaths } from '../growth-album.paths';
 import { matrixNumber, matrixParams } from '../shared/matrix-params';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { PhotoDownloadService } from '../shared/photo-download.service';
 import { keptValue } from '../../core/resources/kept-value';
 import { initPhoto } from '../shared/photo-days';

@@ -40,6 +40,10 @@ export class ViewPhotoPage extends PhotoViewerPage {
     return photos?.pipe(map((list) => numbered(list))) ?? null;
   }
 
+  protected photosIn(photos: StudentPhoto[]): StudentPhoto[] {
+    return photos;
+  }
+
   protected override photoAt(
     photos: readonly StudentPhoto[],
     orderNum: number | undefined,

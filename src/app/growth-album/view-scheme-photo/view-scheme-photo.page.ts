@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { map, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
 
 import type { PhotoScheme } from '../../core/models/photo-scheme';
@@ -18,18 +17,20 @@ import { schemeViewerTitle } from '../photo-viewer/viewer-titles';
   templateUrl: '../photo-viewer/photo-viewer.page.html',
   styleUrl: '../photo-viewer/photo-viewer.page.scss',
 })
-export class ViewSchemePhotoPage extends PhotoViewerPage {
+export class ViewSchemePhotoPage extends PhotoViewerPage<PhotoScheme | null> {
   readonly position = signal(matrixNumber(this.params, 'index'));
   protected readonly countsTappable = true;
   protected readonly schemeId = matrixNumber(this.params, 'schemeId');
   /** The record as last loaded. */
-  protected readonly photoScheme = signal<PhotoScheme | undefined>(undefined);
+  protected readonly photoScheme = computed(() => this.answer() ?? undefined);
   protected readonly title = computed(() => schemeViewerTitle(this.photoScheme(), this.spot()));
 
-  protected fetchPhotos(): Observable<StudentPhoto[]> | null {
-    return this.growthAlbumProvider.getPhotoSchemeById(this.schemeId as number).pipe(
-      tap((record) => this.photoScheme.set(record ?? undefined)),
-      map((record) => record?.studentPhotos ?? []),
-    );
+  protected fetchPhotos(): Observable<PhotoScheme | null> | null {
+    return this.growthAlbumProvider.getPhotoSchemeById(this.schemeId as number);
+  }
+
+  /** A record no longer there has no photos. */
+  protected photosIn(record: PhotoScheme | null): StudentPhoto[] {
+    return record?.studentPhotos ?? [];
   }
 }

@@ -20,7 +20,7 @@ import { NativeService } from '../../core/native/native.service';
 import { AttendanceProvider, type ServiceQueryType } from '../../core/providers/attendance.provider';
 import { WidgetsTexts } from '../../core/widgets/widgets.texts';
 import { declaredParent } from '../../core/navigation/route-parent';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 import { StudentAvatarComponent } from '../../shared/student-avatar/student-avatar.component';
 import { SignOffTexts } from './sign-off.texts';
 

@@ -53,7 +53,6 @@ describe('TrainingDetailPage', () => {
     });
     controller = TestBed.inject(HttpTestingController);
     const detail = TestBed.runInInjectionContext(() => new TrainingDetailPage());
-    detail.ngOnInit();
     return detail;
   }
 
@@ -107,12 +106,13 @@ describe('TrainingDetailPage', () => {
     requests.forEach((r) => r.flush(r.request.url === ATTEND_VIEWED ? null : page([])));
   });
 
-  it('looks the title up once when a push gave the id alone', () => {
+  it('looks the title up once when a push gave the id alone', async () => {
     const detail = open({ studyClassId: '7101' });
+    TestBed.tick();
     const lookup = controller.expectOne((r) => r.url === CLASS);
     expect(lookup.request.params.get('studyClassId')).toBe('7101');
     lookup.flush({ studyClassId: 7101, studyClassName: '少儿美术' });
-    expect(detail.title()).toBe('少儿美术');
+    await vi.waitFor(() => expect(detail.title()).toBe('少儿美术'));
   });
 
   it('marks each tab viewed when shown and loads no list on a tab change', async () => {

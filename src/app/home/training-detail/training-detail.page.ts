@@ -1,15 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type {
   InfiniteScrollCustomEvent,
@@ -40,6 +32,7 @@ import { appendNextPage, refreshList } from '../../core/paging/list-controls';
 import type { AnswerSchema } from '../../core/models/answer-parts';
 import { Pagination } from '../../core/paging/pagination';
 import { PagingTexts } from '../../core/paging/paging.texts';
+import { keptValue } from '../../core/resources/kept-value';
 import { ReviewProvider } from '../../core/providers/review.provider';
 import { EmptyComponent } from '../../core/widgets/empty/empty.component';
 import { StarBarComponent } from '../../core/widgets/star-bar/star-bar.component';
@@ -94,7 +87,7 @@ const TABS: readonly TrainingDetailTab[] = ['attend', 'review', 'notice'];
   templateUrl: './training-detail.page.html',
   styleUrl: './training-detail.page.scss',
 })
-export class TrainingDetailPage implements OnInit, ViewWillEnter {
+export class TrainingDetailPage implements ViewWillEnter {
   private readonly http = inject(HttpClient);
   private readonly trainingProvider = inject(TrainingProvider);
   private readonly reviewProvider = inject(ReviewProvider);
@@ -102,7 +95,6 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   private readonly studyClassProvider = inject(StudyClassProvider);
   private readonly nativeService = inject(NativeService);
   private readonly backService = inject(BackService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   protected readonly texts = TrainingDetailTexts;
   protected readonly icons = AttendIcons;
@@ -117,7 +109,14 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
 
   /** Null when the address names no class: then there is nothing to load. */
   readonly studyClassId = routeId(this.params.get('studyClassId'));
-  readonly title = signal(this.params.get('studyClassName') ?? '');
+  private readonly givenTitle = this.params.get('studyClassName') ?? '';
+  // A push names the class by id alone: then its name is asked once. A failure leaves no title.
+  private readonly studyClassLoad = rxResource({
+    params: () => (this.givenTitle || this.studyClassId === null ? undefined : this.studyClassId),
+    stream: ({ params: studyClassId }) => this.studyClassProvider.findByStudyClassId(studyClassId),
+  });
+  private readonly studyClass = keptValue(this.studyClassLoad, null);
+  readonly title = computed(() => this.givenTitle || (this.studyClass()?.studyClassName ?? ''));
   readonly tabs = signal<TrainingDetailTab>('attend');
   /** Today's lesson, taken out of the attendance list; worked out again at every load of page 1. */
   readonly todayAttend = signal<CurriculumAttendance | null>(null);
@@ -153,17 +152,6 @@ export class TrainingDetailPage implements OnInit, ViewWillEnter {
   protected readonly noticePages = computed(() =>
     pagesOf(this.notices(), this.zoneNoticePagination.pageSize),
   );
-
-  ngOnInit(): void {
-    if (this.title() || this.studyClassId === null) return;
-    this.studyClassProvider
-      .findByStudyClassId(this.studyClassId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (studyClass) => this.title.set(studyClass?.studyClassName ?? ''),
-        error: () => undefined,
-      });
-  }
 
   /** Every entry reloads the three lists from page 1 and marks the shown tab viewed again. */
   ionViewWillEnter(): void {

@@ -4,7 +4,7 @@ import { EMPTY, type Observable, catchError, map } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { createPhotoScheme } from '../../core/models/photo-scheme';
 import { GrowthAlbumProvider } from '../../core/providers/growth-album.provider';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 
 /**
  * The parent's like on a growth record or a photo, wherever it is shown (the home feed, the

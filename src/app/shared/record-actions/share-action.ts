@@ -7,7 +7,7 @@ import { CurrentChild } from '../../core/account/current-child';
 import { StudentProvider } from '../../core/providers/student.provider';
 import { chooseShareScene } from '../../core/wechat/weixin-share.popover';
 import { type ShareScene, WechatService } from '../../core/wechat/wechat.service';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 
 /** What is shared: a recipe, a growth record or a photo, with the picture key its card shows. */
 export type ShareTarget =

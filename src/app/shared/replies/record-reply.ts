@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 import { TextLimits } from '../../core/config/text-limits';
-import { OneAtATime } from '../one-at-a-time';
+import { OneAtATime } from '../../core/actions/one-at-a-time';
 
 /** The kinds of record a parent can answer: the home area's four and the profile's advisories. */
 export type ReplyKind = 'achievement' | 'notice' | 'recipe' | 'review' | 'advisory';
