@@ -91,7 +91,8 @@ export class NativeService {
   /**
    * A page's entry load under the busy overlay, for as long as `load` is pending, and no
    * longer: it is presented only if the load has not settled once the overlay exists, and
-   * closes as soon as the load settles, either way. `duration` still bounds it for a load that never settles. Settles as `load`.
+   * closes as soon as the load settles, either way. `duration` still bounds it for a load that
+   * never settles. Settles as `load`.
    */
   async loadingWhile<T>(load: Promise<T>, message = '', duration = 5000): Promise<T> {
     let settled = false;
