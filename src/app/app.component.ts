@@ -11,6 +11,7 @@ import { AccountService } from './core/account/account.service';
 import { PlatformAdapter } from './core/device/platform.adapter';
 import { SplashScreenAdapter } from './core/device/splash-screen.adapter';
 import { StatusBarAdapter } from './core/device/status-bar.adapter';
+import { whenIdle } from './core/dom/when-idle';
 import { EventBus } from './core/events/event-bus.service';
 import type { Parent } from './core/models/sign-in';
 import { NativeService } from './core/native/native.service';
@@ -181,7 +182,8 @@ export class AppRootComponent {
       .catch((error: unknown) => console.error('start-up navigation', error))
       .finally(() => {
         void this.splashScreen.hide();
-        this.nativeService.preloadToast();
+        // Once the first page's own work is done, so that its first screen does not wait for it.
+        whenIdle(() => this.nativeService.preloadToast());
       });
   }
 }

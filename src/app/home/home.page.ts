@@ -43,7 +43,6 @@ import { PaginatedPage } from '../core/paging/paginated-page';
 import { pageEntries } from '../core/resources/page-entries';
 import { AttendanceProvider } from '../core/providers/attendance.provider';
 import { StudentProvider } from '../core/providers/student.provider';
-import { ChildrenSelectComponent } from '../core/widgets/children-select/children-select.component';
 import { WidgetsTexts } from '../core/widgets/widgets.texts';
 import { arrivalLine } from './arrival-line';
 import { HomePageTexts } from './home-page.texts';
@@ -213,6 +212,9 @@ export class HomePage extends PaginatedPage<ZoneMessage> implements OnInit, View
   async changeStudent(): Promise<void> {
     const current = this.zoneStudent();
     const candidates = this.zoneStudents().filter((child) => child.schoolZone?.featureState === 'NORMAL');
+    // The chooser's code loads with the first switch, not with the start's first screen.
+    const { ChildrenSelectComponent } =
+      await import('../core/widgets/children-select/children-select.component');
     const popover = await this.popoverCtrl.create({
       component: ChildrenSelectComponent,
       componentProps: { children: candidates, studentId: current?.studentId },

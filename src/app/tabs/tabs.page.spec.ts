@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import type { Event } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
@@ -8,12 +8,16 @@ import { AccountService } from '../core/account/account.service';
 import { ChatService } from '../core/chat/chat.service';
 import { TabsPage } from './tabs.page';
 
-function setUp(counts: (number | Error)[]) {
+function setUp(counts: (number | Error)[], firstTab = 'home') {
   const events = new Subject<Event>();
   const asked: number[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { firstChild: { routeConfig: { path: firstTab } } } },
+      },
       { provide: AccountService, useValue: { parent: { accountId: 1001 } } },
       {
         provide: ChatService,
@@ -33,6 +37,7 @@ function setUp(counts: (number | Error)[]) {
     unReadNum(): number | undefined;
     badgeShown(): boolean;
     tabBarShown(): boolean;
+    iconLoading(tab: string, selected: boolean): string;
   };
   let id = 0;
   return { page, seen, asked, navigate: (url: string) => events.next(new NavigationStart(++id, url)) };
@@ -68,4 +73,17 @@ describe('TabsPage', () => {
     navigate(url);
     expect(seen.tabBarShown()).toBe(shown);
   });
+
+  it.each(['home', 'chat', 'profile'])(
+    'entered on %s, each tab loads at once only the picture the first screen shows',
+    (firstTab) => {
+      const { seen } = setUp([], firstTab);
+      const eager = ['home', 'chat', 'profile'].flatMap((tab) =>
+        [false, true]
+          .filter((selected) => seen.iconLoading(tab, selected) === 'eager')
+          .map((selected) => `${tab}:${selected}`),
+      );
+      expect(eager).toEqual(['home', 'chat', 'profile'].map((tab) => `${tab}:${tab === firstTab}`));
+    },
+  );
 });

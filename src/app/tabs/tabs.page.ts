@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -12,6 +12,8 @@ import { filter } from 'rxjs';
 
 import { AccountService } from '../core/account/account.service';
 import { ChatService } from '../core/chat/chat.service';
+import { afterNextPaint } from '../core/dom/after-next-paint';
+import { whenIdle } from '../core/dom/when-idle';
 import { keptValue } from '../core/resources/kept-value';
 import { pageEntries } from '../core/resources/page-entries';
 import { MainMenuRoutes } from './main-menu-routes';
@@ -50,12 +52,17 @@ export class TabsPage {
   protected readonly unReadNum = keptValue(this.unread, undefined).asReadonly();
   protected readonly badgeShown = computed(() => (this.unReadNum() ?? 0) > 0);
   protected readonly tabBarShown = signal(true);
+  // Each tab picture is set up as a document of its own. Those the first screen does not show
+  // (the other look of each tab) load once the start has settled.
+  private readonly firstTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
+  private readonly allIcons = signal(false);
   readonly navStart = this.router.events.pipe(
     filter((event): event is NavigationStart => event instanceof NavigationStart),
   );
 
   constructor() {
     this.routerEvent();
+    afterNextPaint(() => whenIdle(() => this.allIcons.set(true)), inject(Injector));
   }
 
   ionViewWillEnter(): void {
@@ -68,6 +75,11 @@ export class TabsPage {
       if (event.url === '/main/chat') this.fetchUnreadCount();
       this.tabBarShown.set(MainMenuRoutes.isMainMenuRoute(event.url));
     });
+  }
+
+  /** How the picture of `tab` for its `selected` look loads. */
+  protected iconLoading(tab: string, selected: boolean): 'eager' | 'lazy' {
+    return this.allIcons() || selected === (tab === this.firstTab) ? 'eager' : 'lazy';
   }
 
   private fetchUnreadCount(): void {

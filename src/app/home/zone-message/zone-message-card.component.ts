@@ -8,9 +8,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 
 import { AccountService } from '../../core/account/account.service';
@@ -22,13 +20,17 @@ import { HomePageTexts } from '../home-page.texts';
 import type { ZoneMessage } from '../models/zone-message';
 import { zoneMessageCard } from './zone-message-card';
 
-addIcons({ like: thumbsUp });
+/** The like icon's picture as a CSS value: a mask that takes the button's colour. */
+const LIKE_ICON = `url("${thumbsUp}")`;
 
 /** One row of the home feed: who posted what, its pictures, and its like and share controls. */
 @Component({
   selector: 'app-zone-message-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ImageUrlPipe, StarBarComponent],
+  imports: [ImageUrlPipe, StarBarComponent],
+  // A plain masked element rather than an icon element: the first cards are drawn with the
+  // start's first screen, where each icon element's own setup would delay it.
+  host: { '[style.--like-icon]': 'likeIcon' },
   templateUrl: './zone-message-card.component.html',
   styleUrl: './zone-message-card.component.scss',
 })
@@ -44,6 +46,7 @@ export class ZoneMessageCardComponent {
   readonly studentName = input('');
 
   protected readonly texts = HomePageTexts;
+  protected readonly likeIcon = LIKE_ICON;
   protected readonly card = computed(() => zoneMessageCard(this.message()));
   /** The record's like state as the server sent it, then as the parent's likes changed it. */
   private readonly like = linkedSignal(() => {
